@@ -1,0 +1,2 @@
+/** The application name the root component is registered under. */
+export const appName = 'tivalume';

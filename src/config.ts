@@ -1,0 +1,41 @@
+// Configuration values of the app. Each comes from the build environment
+// (Vite exposes variables that start with VITE_) and falls back to a value
+// that points at the local stand-in platform, so a plain build talks to the
+// stand-in. Nothing here is a secret of a live service.
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const platformOrigin = setting('VITE_PLATFORM_ORIGIN', 'http://localhost:8081').replace(/\/+$/, '');
+
+export const config = {
+  /** Origin of the charity platform: base of every API call and of the donation form. */
+  platformOrigin,
+  /** Base address of the geocoding service; its path ends in "/maps". */
+  geocodingBase: setting('VITE_GEOCODING_BASE', `${platformOrigin}/maps`).replace(/\/+$/, ''),
+  /** API key of the geocoding service (the stand-in checks it). */
+  geocodingKey: setting('VITE_GEOCODING_KEY', 'sandbox-geocoding-key-0000000000000000000'),
+  /** Settings id of the consent-management service. */
+  consentSettingsId: setting('VITE_CONSENT_SETTINGS_ID', 'sandbox-consent-settings'),
+  /** Application code and sender number of the push service. */
+  pushApplicationCode: setting('VITE_PUSH_APP_CODE', 'SANDB-OX000'),
+  pushSenderNumber: setting('VITE_PUSH_SENDER_NUMBER', '000000000000'),
+  /** The app's own link scheme, as in "tivalume://redirect?…". */
+  linkScheme: setting('VITE_LINK_SCHEME', 'tivalume'),
+  /** Host of the landing site that share links point to. */
+  landingHost: setting('VITE_LANDING_HOST', 'tivalume.example'),
+  /** Support addresses: the general one and the one for the Spanish locale. */
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@tivalume.example'),
+  supportEmailEs: setting('VITE_SUPPORT_EMAIL_ES', 'soporte@tivalume.example'),
+  /** Store ids used for the rating prompt and share links. */
+  appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
+  playStoreId: setting('VITE_PLAY_STORE_ID', 'app.tivalume'),
+} as const;
+
+export type Config = typeof config;

@@ -1,0 +1,4 @@
+import type { SecureStore } from './types';
+import { createWebSecureStore } from './webCrypto.web';
+
+export const impl = createWebSecureStore({ storage: localStorage }) satisfies SecureStore;

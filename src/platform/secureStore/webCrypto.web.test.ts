@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createWebSecureStore, SECURE_NAMESPACE } from './webCrypto.web';
+
+function memoryStorage(): Storage {
+  const map = new Map<string, string>();
+  return {
+    get length() {
+      return map.size;
+    },
+    key: (i) => [...map.keys()][i] ?? null,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  };
+}
+
+const key = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+describe('browser secure store', () => {
+  let storage: Storage;
+  beforeEach(() => {
+    storage = memoryStorage();
+  });
+
+  it('round-trips umlauts and emoji and keeps no plain text in storage', async () => {
+    const store = createWebSecureStore({ storage, loadKey: key });
+    const value = JSON.stringify({ iban: 'DE02120300000000202051', owner: 'Jörg Müßig 🐶' });
+    await store.setItem('persist:root', value);
+    const raw = storage.getItem(`${SECURE_NAMESPACE}persist:root`) ?? '';
+    expect(raw).not.toBe('');
+    expect(raw).not.toContain('DE02');
+    expect(atob(raw)).not.toContain('DE02');
+    expect(await store.getItem('persist:root')).toBe(value);
+  });
+
+  it('lists only its own namespace and removes entries', async () => {
+    storage.setItem('tivalumePlain:old', 'x');
+    const store = createWebSecureStore({ storage, loadKey: key });
+    await store.setItem('a', '1');
+    await store.setItem('b', '2');
+    expect((await store.getAllKeys()).sort()).toEqual(['a', 'b']);
+    await store.removeItem('a');
+    expect(await store.getAllKeys()).toEqual(['b']);
+    expect(await store.getItem('a')).toBeNull();
+  });
+
+  it('uses a fresh IV for every write', async () => {
+    const store = createWebSecureStore({ storage, loadKey: key });
+    await store.setItem('k', 'same');
+    const first = storage.getItem(`${SECURE_NAMESPACE}k`);
+    await store.setItem('k', 'same');
+    expect(storage.getItem(`${SECURE_NAMESPACE}k`)).not.toBe(first);
+  });
+
+  it('rejects a value encrypted under another key', async () => {
+    const writer = createWebSecureStore({ storage, loadKey: key });
+    await writer.setItem('k', 'secret');
+    const reader = createWebSecureStore({ storage, loadKey: key });
+    await expect(reader.getItem('k')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,46 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { rnWebLibs, rnWebLibsRolldown } from './tools/rn-web-vite-plugin.ts';
+
+// `.web.*` files win over the plain ones: that is how the platform layer
+// picks its browser implementation.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig({
+  plugins: [rnWebLibs(), react()],
+  resolve: {
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./tools/react-native-web-shim.ts', import.meta.url)),
+      },
+    ],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+  },
+  // The dev pre-bundler ignores resolve.extensions, so it is told again.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [rnWebLibsRolldown] } },
+  build: {
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+      },
+    },
+  },
+});
