@@ -16,6 +16,10 @@ describe('device region', () => {
   });
 
   it('splits a tag into language and region', () => {
-    expect(parseLanguageTag('pt-BR')).toEqual({ languageTag: 'pt-BR', languageCode: 'pt', countryCode: 'BR' });
+    expect(parseLanguageTag('pt-BR')).toEqual({
+      languageTag: 'pt-BR',
+      languageCode: 'pt',
+      countryCode: 'BR',
+    });
   });
 });
