@@ -5,7 +5,7 @@
 /** A flag of the platform: set when true in the usual sense (not false, 0, "", null). */
 export type PlatformFlag = boolean | number | string | null | undefined;
 
-export function isSet(flag: PlatformFlag | unknown): boolean {
+export function isSet(flag: unknown): boolean {
   return Boolean(flag);
 }
 
@@ -32,7 +32,8 @@ export interface ProductRecord {
   amount: number | string;
   amount_currency: string;
   is_free_amount: number;
-  payment_due: 'once' | 'monthly' | string;
+  /** "once" or "monthly". */
+  payment_due: string;
   donation_interest: string;
   /** JSON text: `{ title, defaultAmount }` for a free-amount product. */
   settings: string | null;
@@ -51,7 +52,7 @@ export interface ProductCatalogue {
 }
 
 /** 2 organisation, 5 appeal; 999 marks the gift tile the app adds itself. */
-export type ProfileType = 2 | 5 | 999 | number;
+export type ProfileType = number;
 
 export interface ProfileInfo {
   id: number;
