@@ -135,6 +135,7 @@ export const es_ES = {
   LOCATION_ALERT_MSG_ANDROID: 'Por favor, activa la ubicación (alta precisión) en los ajustes.',
   'Aktuell verwendeter Standort': 'Ubicación utilizada actualmente',
   'Kein Standort': 'Sin ubicación',
+  'Ortserkennung über dein Gerät': 'Reconocimiento de ubicación a través de su dispositivo',
   START_GEOLOCATION: 'Iniciar la detección de ubicación',
   'Ort selbst eingeben': 'Introduce tú la ubicación',
   ANIMAL_WELFARE_IN_OTHER_COUNTRIES: 'Protección animal en otros países',

@@ -57,11 +57,6 @@ export const documentedGaps: readonly {
     lackedBy: ['en', 'en_GB', 'es_ES'],
     reason: 'the appeals button of the third onboarding page belongs to the national edition',
   },
-  {
-    keys: ['Ortserkennung über dein Gerät'],
-    lackedBy: ['es_ES'],
-    reason: 'the organisation choice belongs to the national edition',
-  },
 ];
 
 export function gapsOf(tag: LanguageTag): string[] {
