@@ -41,7 +41,10 @@ export interface Persistor {
 type SliceRecords = Record<string, Record<string, unknown>>;
 
 /** Logs only the kind of a failure: messages of parse errors quote the stored text. */
-const kindOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+const kindOf = (e: unknown): string => {
+  const name = (e as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : typeof e;
+};
 
 /**
  * Lays a saved state over the current one: each saved top-level field
