@@ -23,4 +23,5 @@ export { rootReducer, sliceNames, type SliceName } from './rootReducer';
 export { transforms, type PersistFilter } from './transforms';
 export { PERSIST_KEY, persistStore, type PersistStorage, type Persistor } from './persistence';
 export { createDefaultDonationSettings } from './slices/user';
+export { createListRequestId } from './slices/lists';
 export type * from './types';

@@ -4,7 +4,7 @@ import { createCancelSource, type CancelSource } from '../../services/cancelSour
 import type { ProfileRecord } from '../../services/platformTypes';
 import * as t from '../actionTypes';
 import type { PagedListSlice } from '../types';
-import { aidProjects, geoSearch, organizations, pagedListTypes, world } from './lists';
+import { aidProjects, createListRequestId, geoSearch, organizations, pagedListTypes, world } from './lists';
 
 const org = (id: number): ProfileRecord => ({ id, type: 2, name: `Verein ${id}` });
 
@@ -154,6 +154,13 @@ describe.each(lists)('paged list $name', ({ name, reducer }) => {
     expect(reducer(state, { type: t.FETCH_AID_PROJECTS_SUCCESS, payload: { page: 1, data: [] } })).toBe(
       state,
     );
+  });
+});
+
+describe('list request ids', () => {
+  it('are new for every load', () => {
+    const ids = Array.from({ length: 5 }, createListRequestId);
+    expect(new Set(ids).size).toBe(5);
   });
 });
 

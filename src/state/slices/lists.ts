@@ -52,6 +52,19 @@ function standing(state: { requestId: ListRequestId | null }, action: SliceActio
   return state.requestId === null ? 'abandoned' : 'superseded';
 }
 
+let lastRequestId = 0;
+
+/**
+ * A new id for one list load. The loader puts `{ requestId }` in the `meta`
+ * of every action of that load (request or next-page request, then success,
+ * error or end reached); the list then ignores replies of loads it has
+ * abandoned.
+ */
+export function createListRequestId(): ListRequestId {
+  lastRequestId += 1;
+  return lastRequestId;
+}
+
 interface PagedTypes {
   request: string;
   nextPage: string;
