@@ -22,11 +22,12 @@ export function createFakeLinkRouting(openingLink?: string): LinkRoutingCore & {
       },
     },
   });
-  return Object.assign(core, {
+  return {
+    ...core,
     get trackingDisabled() {
       return disabled;
     },
     purchases,
     fail: (error?: Error) => void (failure = error),
-  });
+  };
 }

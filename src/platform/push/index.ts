@@ -9,3 +9,4 @@ const facility = createFacility<PushService>(impl);
 
 export const push = facility.api;
 export const setPushForTests = facility.setForTests;
+export type { PushDeviceState } from './core';
