@@ -23,6 +23,8 @@ export interface StubReply {
   headers?: Record<string, string>;
   /** Never answer (the request waits until the client gives up). */
   hang?: boolean;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
 }
 
 export type StubHandler = (request: SeenRequest) => StubReply;
@@ -51,8 +53,13 @@ export async function startStubServer(handler: StubHandler = () => ({ body: {} }
       return;
     }
     const text = reply.raw ?? JSON.stringify(reply.body ?? null);
-    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
-    res.end(text);
+    const send = () => {
+      if (res.destroyed) return;
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
+      res.end(text);
+    };
+    if (reply.delayMs) setTimeout(send, reply.delayMs);
+    else send();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
