@@ -6,6 +6,7 @@ import { createFakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { startStubServer, type StubReply, type StubServer } from '../test/stubServer';
 import * as t from './actionTypes';
 import type { AppStore, AppThunk, RootState } from './store';
+import { recordActions, type Recorder } from '../test/recordingStore';
 
 const testConfig = vi.hoisted(() => ({ platformOrigin: '', geocodingBase: '', geocodingKey: 'k' }));
 vi.mock('../config', () => ({ config: testConfig }));
@@ -58,6 +59,7 @@ const answer = (replies: Record<string, StubReply>) => (request: { path: string 
 let server: StubServer;
 let store: AppStore;
 let actions: UnknownAction[];
+let run: Recorder['run'];
 let log: string[];
 
 beforeAll(async () => {
@@ -70,22 +72,13 @@ beforeEach(() => {
   server.requests.length = 0;
   server.reply(answer({}));
   store = createAppStore();
-  actions = [];
+  ({ actions, run } = recordActions(store));
   log = [];
   const keep = (...args: unknown[]) => void log.push(args.map(String).join(' '));
   vi.spyOn(console, 'log').mockImplementation(keep);
   vi.spyOn(console, 'warn').mockImplementation(keep);
 });
 afterEach(() => vi.restoreAllMocks());
-
-/** Runs an asynchronous action against the store, recording what it dispatches. */
-function run<R>(thunk: AppThunk<R>): R {
-  const dispatch = ((action: UnknownAction) => {
-    actions.push(action);
-    return store.dispatch(action);
-  }) as AppStore['dispatch'];
-  return thunk(dispatch, () => store.getState(), undefined);
-}
 
 const types = () => actions.map((a) => a.type);
 const queryOf = (index: number) => new URLSearchParams(server.requests[index]?.query);
