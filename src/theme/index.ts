@@ -8,3 +8,13 @@ export type { ThemeContext, ThemeVariableName, ThemeVariables } from './variable
 export { setUpTheme, themeVariables } from './setup';
 export { createStyles } from './styleSheet';
 export type { ResolvedSheet, RuleSpec } from './styleSheet';
+export {
+  HAPPYIMAGES,
+  ONBOARDINGIMAGES,
+  ORGPLACEHOLDERIMAGES,
+  PRESENTINFOIMAGES,
+  PRESENTHANKYOUIMAGE,
+  PLACEHOLDER_IMAGE,
+  ERROR_IMAGE,
+  ERROR_TRANSPARENT_IMAGE,
+} from './images';
