@@ -19,6 +19,8 @@ const extensions = [
 ];
 
 export default defineConfig({
+  // Per checkout, so that several worktrees sharing one node_modules do not race.
+  cacheDir: '.vite',
   plugins: [rnWebLibs(), react()],
   resolve: {
     alias: [

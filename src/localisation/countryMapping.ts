@@ -83,6 +83,7 @@ export const countryMappings: Readonly<
 
 // Held for the whole run once first computed.
 let heldMapping: CountryEdition | undefined;
+let heldMappingCode = '';
 let heldCountryCode: string | undefined;
 let heldLocale: CountryEdition['locale'] | undefined;
 let heldSupported: boolean | undefined;
@@ -94,27 +95,33 @@ function regionCode(): string {
   return region ? region.toLowerCase() : 'de';
 }
 
-function rowOf(code: string): CountryEdition {
-  const key = code.toUpperCase();
-  return Object.prototype.hasOwnProperty.call(countryMappings, key) && key !== 'DEFAULT'
-    ? countryMappings[key as keyof typeof countryMappings]
-    : countryMappings.default;
+type RegionKey = Exclude<keyof typeof countryMappings, 'default'>;
+
+function isRegionKey(key: string): key is RegionKey {
+  return key !== 'default' && Object.prototype.hasOwnProperty.call(countryMappings, key);
 }
 
+/**
+ * The edition row of a region code (any case). The first row chosen is held
+ * for the whole run: later calls get it back whatever code they pass.
+ */
 export function getCountryMapping(code: string): CountryEdition {
   if (heldMapping) return heldMapping;
   const upper = code.toUpperCase();
-  const row = rowOf(upper);
+  const row = isRegionKey(upper) ? countryMappings[upper] : countryMappings.default;
   console.log(`--> MAP ${upper} TO ${JSON.stringify(row)}`);
   heldMapping = row;
+  heldMappingCode = upper;
   return row;
 }
 
+/** The country the platform is told: the edition's code, or the device region outside the editions. */
 export function getCountryCode(): string {
   if (heldCountryCode !== undefined) return heldCountryCode;
-  const code = regionCode();
-  const row = getCountryMapping(code);
-  const result = row.countryCode ?? deviceLocale.region().toUpperCase();
+  const row = getCountryMapping(regionCode());
+  // Only the default row has no code of its own; it stands for the region it
+  // was chosen for, even if the device reports another one by now.
+  const result = row.countryCode ?? heldMappingCode;
   console.log('--> GET COUNTRY CODE:', result);
   heldCountryCode = result;
   return result;
@@ -130,6 +137,7 @@ export function getIsSupportedCountry(): boolean {
   return heldSupported;
 }
 
+/** The edition's currency, upper-cased; what the device itself reports plays no part. */
 export function getCurrency(): string {
   if (heldCurrency !== undefined) return heldCurrency;
   heldCurrency = getCountryMapping(getCountryCode()).currency.toUpperCase();
@@ -142,6 +150,7 @@ export function getRealCountry(): string {
   return deviceLocale.region().toUpperCase();
 }
 
+/** The date picker's language: the edition locale. */
 export function getDateLocale(): CountryEdition['locale'] {
   return getLocale();
 }

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiRequests, openPhone, sandbox } from './harness';
+
+// The device region picks the edition: what the app tells the platform on
+// every call (path locale, application id, country, supported flag).
+describe('editions by device region', () => {
+  beforeEach(() => sandbox.reset());
+
+  it.each([
+    { os: 'ios', locale: 'de-AT', localePath: '/de/api/', appid: '1', countryCode: 'DE', supported: 'true' },
+    {
+      os: 'android',
+      locale: 'en-GB',
+      localePath: '/en/api/',
+      appid: '5',
+      countryCode: 'GB',
+      supported: 'true',
+    },
+    { os: 'ios', locale: 'es-ES', localePath: '/es/api/', appid: '5', countryCode: 'ES', supported: 'true' },
+    {
+      os: 'android',
+      locale: 'en-US',
+      localePath: '/en/api/',
+      appid: '5',
+      countryCode: 'US',
+      supported: 'false',
+    },
+  ] as const)(
+    '$locale calls $localePath with appid=$appid, countryCode=$countryCode, supportedCountry=$supported',
+    async ({ os, locale, localePath, appid, countryCode, supported }) => {
+      await openPhone({ os, locale });
+      await expect.poll(async () => (await apiRequests()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+
+      const requests = await sandbox
+        .log()
+        .then((log) => log.requests.filter((r) => r.path.includes('/api/')));
+      // Every call carries the locale and the app id; the calls that tell the
+      // country (all but the start-up check) carry the edition's values.
+      const seen = requests.map((request) => {
+        const query = new URLSearchParams(request.query);
+        return {
+          path: request.path.slice(0, localePath.length),
+          appid: query.get('appid'),
+          countryCode: query.get('countryCode') ?? countryCode,
+          supportedCountry: query.get('supportedCountry') ?? supported,
+        };
+      });
+      const expected = { path: localePath, appid, countryCode, supportedCountry: supported };
+      expect(seen).toEqual(seen.map(() => expected));
+      expect(requests.some((r) => new URLSearchParams(r.query).has('countryCode'))).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,108 @@
+// Helpers of the end-to-end tests: a phone in headless Chromium, and the
+// stand-in platform's control endpoint.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import type { Fault, RequestEntry, ServiceEntry } from '../sandbox/state.ts';
+
+export type PhoneOs = 'ios' | 'android';
+
+export const appUrl = (): string => inject('appUrl');
+export const sandboxUrl = (): string => inject('sandboxUrl');
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
+}
+
+let browser: Promise<Browser> | undefined;
+const contexts: BrowserContext[] = [];
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+afterAll(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+  if (browser) await (await browser).close();
+  browser = undefined;
+});
+
+const phones = {
+  ios: devices['iPhone 13'],
+  android: devices['Pixel 7'],
+} as const;
+
+export interface PhoneOptions {
+  os: PhoneOs;
+  /** Browser locale, e.g. "de-DE": its region is the device region. */
+  locale: string;
+  /** Path and query of the app to open; "/" by default. */
+  path?: string;
+  /** Open nothing yet (to prepare storage first). */
+  blank?: boolean;
+}
+
+/** A new phone (its own browser profile) showing the app. */
+export async function openPhone(options: PhoneOptions): Promise<Page> {
+  const { defaultBrowserType: _ignored, ...device } = phones[options.os];
+  const context = await (await launch()).newContext({ ...device, locale: options.locale });
+  contexts.push(context);
+  const page = await context.newPage();
+  if (!options.blank) await page.goto(appUrl() + (options.path ?? '/'));
+  return page;
+}
+
+export type { Fault, RequestEntry as LoggedRequest, ServiceEntry as CollectedCall };
+
+async function control(method: string, path: string, body?: unknown): Promise<Response> {
+  const res = await fetch(`${sandboxUrl()}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${method} ${path}: ${String(res.status)}`);
+  return res;
+}
+
+export const sandbox = {
+  async log(): Promise<{ requests: RequestEntry[]; services: ServiceEntry[] }> {
+    return (await (await control('GET', 'log')).json()) as {
+      requests: RequestEntry[];
+      services: ServiceEntry[];
+    };
+  },
+  clearLog: () => control('DELETE', 'log').then(() => undefined),
+  fault: (fault: Fault) => control('POST', 'fault', fault).then(() => undefined),
+  clearFaults: () => control('DELETE', 'fault').then(() => undefined),
+  boarding: (on: boolean) => control('POST', 'boarding', { on }).then(() => undefined),
+  reset: () => control('POST', 'reset').then(() => undefined),
+};
+
+/** The logged platform API requests (path under /<locale>/api/). */
+export async function apiRequests(): Promise<RequestEntry[]> {
+  return (await sandbox.log()).requests.filter((r) => /^\/(de|en|es)\/api\//.test(r.path));
+}

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiRequests, openPhone, sandbox } from './harness';
+
+describe('start screen', () => {
+  beforeEach(() => sandbox.reset());
+
+  it.each([
+    { os: 'ios', locale: 'de-DE', localePath: '/de/api/', appid: '1' },
+    { os: 'android', locale: 'en-GB', localePath: '/en/api/', appid: '5' },
+  ] as const)('lists the appeals on $os with $locale', async ({ os, locale, localePath, appid }) => {
+    const page = await openPhone({ os, locale });
+    await page.getByTestId('appeal-name').first().waitFor();
+    expect(await page.getByTestId('appeal-name').count()).toBeGreaterThan(0);
+
+    const requests = await apiRequests();
+    expect(requests.length).toBeGreaterThan(0);
+    for (const r of requests) {
+      expect(r.path.startsWith(localePath)).toBe(true);
+      expect(new URLSearchParams(r.query).get('appid')).toBe(appid);
+      expect(r.authorization).toBe('Basic Og==');
+    }
+  });
+});
+
+describe('browser key-value stores', () => {
+  it('keeps secure values encrypted at rest and reads them back unchanged', async () => {
+    const page = await openPhone({ os: 'android', locale: 'de-DE', path: '/e2e/pages/storage.html' });
+    await page.waitForFunction(() => document.title === 'ready');
+    const value = 'Jörg Müßig 🐶 DE02120300000000202051';
+    const result = await page.evaluate(async (v) => {
+      const { secureStore } = (
+        window as unknown as {
+          __stores: {
+            secureStore: {
+              setItem(k: string, v: string): Promise<void>;
+              getItem(k: string): Promise<string | null>;
+            };
+          };
+        }
+      ).__stores;
+      await secureStore.setItem('persist:root', v);
+      const raw: string[] = [];
+      for (let i = 0; i < localStorage.length; i += 1) {
+        const key = localStorage.key(i) ?? '';
+        raw.push(key, localStorage.getItem(key) ?? '');
+      }
+      return { raw: raw.join('\n'), back: await secureStore.getItem('persist:root') };
+    }, value);
+    expect(result.back).toBe(value);
+    expect(result.raw).not.toContain('DE02120300000000202051');
+    expect(result.raw).not.toContain('Müßig');
+    expect(result.raw).toContain('tivalumeKeychain:persist:root');
+
+    // A reload gets the same key from IndexedDB and decrypts the stored value.
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'ready');
+    const again = await page.evaluate(() =>
+      (
+        window as unknown as { __stores: { secureStore: { getItem(k: string): Promise<string | null> } } }
+      ).__stores.secureStore.getItem('persist:root'),
+    );
+    expect(again).toBe(value);
+  });
+});

@@ -1,0 +1,130 @@
+// The local stand-in of the charity platform: its web API with sample data,
+// the geocoding service, generated media, the collector of the app's local
+// outside services and a control endpoint for tests.
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { applyCors, DEFAULT_ALLOWED_ORIGINS, originMatcher } from './cors.ts';
+import { applyFault, isLogged, registerControl } from './control.ts';
+import { DEFAULT_GEOCODING_KEY, registerGeocoding } from './geocoding.ts';
+import { HttpError, pathOf, queryOf, sendError } from './http.ts';
+import { registerMedia } from './media/index.ts';
+import { registerPlatformApi } from './platformApi.ts';
+import { createState, type SandboxState } from './state.ts';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** Exact origins, or "scheme://host:*" for any port. Default: localhost and 127.0.0.1 on any port. */
+  allowedOrigins?: string[];
+  geocodingKey?: string;
+  /** Write a log line for every request to the console. */
+  log?: boolean;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  state: SandboxState;
+}
+
+const frameworkErrorText: Record<string, string> = {
+  FST_ERR_BAD_URL: 'invalid url',
+  FST_ERR_MAX_PARAM_LENGTH: 'path segment too long',
+};
+
+/** Hides the geocoding key in console log lines. */
+function redactedUrl(url: string): string {
+  return url.replace(/([?&]key=)[^&]*/g, '$1…');
+}
+
+/** Builds the server without listening: for `inject` in tests, and for `startSandbox`. */
+export function buildSandbox(
+  options: SandboxOptions = {},
+  ownHost: () => string = () => 'localhost',
+): Sandbox {
+  const state = createState();
+  const isAllowed = originMatcher(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
+  const app = Fastify({
+    logger:
+      options.log === true
+        ? {
+            serializers: {
+              req: (request: { method: string; url: string }) => ({
+                method: request.method,
+                url: redactedUrl(request.url),
+              }),
+            },
+          }
+        : false,
+    // A path the router cannot take still gets the JSON error shape.
+    frameworkErrors: (error, request, reply) => {
+      if (applyCors(request, reply, isAllowed)) return;
+      record(request);
+      sendError(reply, 400, frameworkErrorText[error.code] ?? 'bad request');
+    },
+  });
+
+  function record(request: FastifyRequest): void {
+    if (!isLogged(request)) return;
+    const authorization = request.headers.authorization;
+    state.logRequest({
+      method: request.method,
+      path: pathOf(request.url),
+      query: queryOf(request.url),
+      authorization: typeof authorization === 'string' ? authorization : null,
+      at: Date.now(),
+    });
+  }
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (applyCors(request, reply, isAllowed)) return reply;
+    record(request);
+    if (await applyFault(state, request, reply)) return reply;
+  });
+
+  // Collector reports may come as text (a beacon); the collector reads them as JSON.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      sendError(reply, error.status, error.message);
+    } else if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
+      sendError(reply, error.statusCode, error.message);
+    } else {
+      request.log.error(error);
+      sendError(reply, 500, 'internal error');
+    }
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    sendError(reply, 404, `unknown path ${pathOf(request.url)}`);
+  });
+
+  app.get('/', () => ({ success: true, name: 'Tivalume stand-in platform' }));
+  registerPlatformApi(app, state, ownHost);
+  registerGeocoding(app, options.geocodingKey ?? DEFAULT_GEOCODING_KEY);
+  registerMedia(app);
+  registerControl(app, state);
+  return { app, state };
+}
+
+/** Starts the stand-in; port 0 picks a free port. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  let port = options.port ?? 0;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  const { app } = buildSandbox(options, () => `${urlHost}:${port}`);
+  await app.listen({ port, host });
+  const address = app.server.address();
+  if (address !== null && typeof address === 'object') port = address.port;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,18 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { impl } from './impl.web';
+
+afterEach(() => {
+  document.documentElement.removeAttribute('dir');
+});
+
+describe('layout direction in the browser', () => {
+  it.each([
+    [true, 'rtl'],
+    [false, 'ltr'],
+  ])('forceRTL(%s) sets the document direction to %s', (isRTL, dir) => {
+    document.documentElement.dir = isRTL ? 'ltr' : 'rtl';
+    impl.forceRTL(isRTL);
+    expect(document.documentElement.dir).toBe(dir);
+    expect(impl.isRTL()).toBe(isRTL);
+  });
+});

@@ -1,0 +1,10 @@
+import type { LayoutDirection } from './types';
+
+// The browser lays the page out by the document's direction, which
+// react-native-web follows; its own I18nManager switch does nothing.
+export const impl = {
+  forceRTL(isRTL: boolean) {
+    document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
+  },
+  isRTL: () => document.documentElement.dir === 'rtl',
+} satisfies LayoutDirection;

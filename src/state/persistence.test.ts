@@ -1,0 +1,302 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemorySecureStore } from '../platform/secureStore/memory';
+import { createCancelSource } from '../services/cancelSource';
+import * as plain from './actions';
+import * as t from './actionTypes';
+import { PERSIST_KEY, persistStore, type PersistStorage } from './persistence';
+import { createAppStore } from './store';
+import { transforms } from './transforms';
+
+const iban = 'DE02120300000000202051';
+const catalogue = { ONCE: [{ product_id: 1, title: '5 Näpfe' }], MONTHLY: [] };
+
+function quietLogs() {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  return vi.spyOn(console, 'warn').mockImplementation(() => {});
+}
+
+/** Restores a fresh store from `storage` and returns it with its persistor. */
+async function restoredStore(storage: PersistStorage) {
+  const store = createAppStore();
+  const persistor = persistStore(store, { storage, filters: transforms });
+  await persistor.restored;
+  return { store, persistor };
+}
+
+/** A storage whose reads and writes wait until the test lets them finish. */
+function slowStorage(initial: Record<string, string> = {}) {
+  const inner = createMemorySecureStore(initial);
+  let finishRead: () => void = () => {};
+  const read = new Promise<void>((resolve) => (finishRead = resolve));
+  const storage = {
+    entries: inner.entries,
+    getItem: async (key: string) => {
+      await read;
+      return inner.getItem(key);
+    },
+    setItem: vi.fn((key: string, value: string) => inner.setItem(key, value)),
+  };
+  return { storage, finishRead };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('saving and restoring', () => {
+  it('keeps what the filters let through and drops the volatile fields', async () => {
+    quietLogs();
+    const storage = createMemorySecureStore();
+    const { store, persistor } = await restoredStore(storage);
+    const settings = { ...store.getState().user.donationSettings, iban, sq: true };
+    [
+      plain.setAppIsInitialized(true),
+      plain.setInitialSlideProfileId(42),
+      plain.setPushData({ profile: 1 }),
+      plain.setUserHasOnboarded(true),
+      plain.setSelectedProduct(7),
+      plain.setSelectedProfile({ id: 3, type: 2, name: 'Tierhilfe Nord' }),
+      plain.setDonationSettings(settings),
+      {
+        type: t.FETCH_STATS_SUCCESS,
+        payload: { userCount: 5, bowlCount: 900, productPromos: { '3': 7 }, boarding: null },
+      },
+      { type: t.FETCH_PRODUCTS_SUCCESS, payload: { data: catalogue } },
+      {
+        type: t.FETCH_NEWS_SUCCESS,
+        payload: { page: 1, data: [{ title: 'Neu', text: '', link_title: '', link: '' }] },
+      },
+      {
+        type: t.FETCH_AID_PROJECTS_SUCCESS,
+        payload: { page: 1, data: [{ id: 8, type: 5, name: 'Hilferuf' }] },
+      },
+      { type: t.FETCH_GIFT_PRODUCTS_REQUEST, payload: null },
+      {
+        type: t.FETCH_ORGANIZATIONS_REQUEST,
+        payload: { query: 'Katzen', page: 1, limit: 10, cancelToken: createCancelSource() },
+        meta: { requestId: 4 },
+      },
+      {
+        type: t.FETCH_ORGANIZATIONS_SUCCESS,
+        payload: { page: 1, data: [{ id: 3, type: 2, name: 'x' }] },
+        meta: { requestId: 4 },
+      },
+    ].forEach((action) => store.dispatch(action));
+    await persistor.flush();
+    persistor.stop();
+
+    const saved = JSON.parse(storage.entries.get(PERSIST_KEY) ?? '{}') as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(saved.organizations).toStrictEqual({ limit: 10, query: 'Katzen' });
+    expect(saved.aidProjects).toStrictEqual({});
+    expect(saved.app).toStrictEqual({});
+    expect(saved.user).not.toHaveProperty('selectedProduct');
+
+    const next = (await restoredStore(storage)).store.getState();
+    expect(next.app).toStrictEqual({
+      initialSlideProfileId: null,
+      slideIndex: null,
+      pushData: null,
+      appIsInitialized: false,
+    });
+    expect(next.user.selectedProduct).toBeNull();
+    expect(next.user).toMatchObject({
+      hasOnboarded: true,
+      selectedProfile: { id: 3 },
+      donationSettings: settings,
+    });
+    expect(next.organizations).toMatchObject({
+      query: 'Katzen',
+      limit: 10,
+      page: 1,
+      data: [],
+      fetching: false,
+      cancelToken: null,
+    });
+    expect(next.aidProjects.data).toEqual([]);
+    expect(next.stats).toStrictEqual({
+      fetching: false,
+      error: false,
+      userCount: 5,
+      bowlCount: 900,
+      productPromos: { '3': 7 },
+      boarding: null,
+    });
+    expect(next.products).toStrictEqual({ fetching: false, error: false, data: catalogue });
+    expect(next.news.data).toHaveLength(1);
+    // Saved whole, a load in flight included.
+    expect(next.giftProducts.fetching).toBe(true);
+  });
+
+  it('replaces a default payment method by the saved record whole', async () => {
+    quietLogs();
+    const saved = { user: { donationSettings: { paymentMethod: 'creditcard', iban: '' } } };
+    const storage = createMemorySecureStore({ [PERSIST_KEY]: JSON.stringify(saved) });
+    const { store } = await restoredStore(storage);
+    expect(store.getState().user.donationSettings).toStrictEqual({ paymentMethod: 'creditcard', iban: '' });
+  });
+
+  it('writes changes together and the last change is the one stored', async () => {
+    quietLogs();
+    const { storage, finishRead } = slowStorage();
+    finishRead();
+    const store = createAppStore();
+    const persistor = persistStore(store, { storage });
+    await persistor.restored;
+    for (let count = 1; count <= 50; count += 1) store.dispatch(plain.setSpendenCount(count));
+    await persistor.flush();
+    expect(storage.setItem.mock.calls.length).toBeLessThan(5);
+    store.dispatch(plain.setRatingFlag(-1));
+    await persistor.flush();
+    const stored = JSON.parse(storage.entries.get(PERSIST_KEY) ?? '{}') as {
+      user: { spendenCount: number; ratingFlag: number };
+    };
+    expect(stored.user).toMatchObject({ spendenCount: 50, ratingFlag: -1 });
+  });
+});
+
+describe('a slow device', () => {
+  it('waits for the saved state however long it takes and saves nothing before it', async () => {
+    quietLogs();
+    vi.useFakeTimers();
+    const saved = {
+      user: { hasOnboarded: true, spendenCount: 4, donationSettings: { paymentMethod: 'paypal' } },
+    };
+    const { storage, finishRead } = slowStorage({ [PERSIST_KEY]: JSON.stringify(saved) });
+    const store = createAppStore();
+    const persistor = persistStore(store, { storage });
+    // A donation result that arrives before the saved state has been read.
+    const fromRedirect = { paymentMethod: 'directdebit', iban };
+    store.dispatch(plain.setDonationSettings(fromRedirect));
+
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(persistor.isRestored()).toBe(false);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(store.getState().user.donationSettings).toBe(fromRedirect);
+
+    finishRead();
+    await persistor.restored;
+    expect(persistor.isRestored()).toBe(true);
+    expect(store.getState().user).toMatchObject({
+      hasOnboarded: true,
+      spendenCount: 4,
+      donationSettings: fromRedirect,
+    });
+    await vi.runAllTimersAsync();
+    await persistor.flush();
+    expect(storage.setItem).toHaveBeenCalled();
+    expect(JSON.parse(storage.entries.get(PERSIST_KEY) ?? '{}')).toMatchObject({
+      user: { hasOnboarded: true, donationSettings: fromRedirect },
+    });
+  });
+});
+
+describe('a saved state that cannot be read', () => {
+  it('starts from the initial state and logs it, without quoting the stored text', async () => {
+    const warn = quietLogs();
+    const storage = createMemorySecureStore({
+      [PERSIST_KEY]: `{"user":{"donationSettings":{"iban":"${iban}"`,
+    });
+    const { store, persistor } = await restoredStore(storage);
+    expect(store.getState()).toStrictEqual(createAppStore().getState());
+    expect(warn).toHaveBeenCalledTimes(1);
+    const line = warn.mock.calls.flat().join(' ');
+    expect(line).toMatch(/^PERSIST: the saved state is not readable/);
+    expect(line).not.toContain(iban);
+
+    // The unreadable copy is replaced by a readable one.
+    await persistor.flush();
+    expect(() => JSON.parse(storage.entries.get(PERSIST_KEY) ?? '') as unknown).not.toThrow();
+  });
+
+  it('starts from the initial state when the encrypted store cannot decrypt it', async () => {
+    const warn = quietLogs();
+    const storage: PersistStorage = {
+      getItem: () => Promise.reject(new DOMException('The operation failed', 'OperationError')),
+      setItem: () => Promise.resolve(),
+    };
+    const { store } = await restoredStore(storage);
+    expect(store.getState()).toStrictEqual(createAppStore().getState());
+    expect(warn.mock.calls.flat().join(' ')).toContain('could not be read (OperationError)');
+  });
+
+  it.each([['[1,2]'], ['"text"'], ['null'], ['42']])(
+    'starts from the initial state for a stored %s',
+    async (text) => {
+      const warn = quietLogs();
+      const { store } = await restoredStore(createMemorySecureStore({ [PERSIST_KEY]: text }));
+      expect(store.getState()).toStrictEqual(createAppStore().getState());
+      expect(warn).toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the readable fields and starts the wrong ones from their initial value', async () => {
+    const warn = quietLogs();
+    const saved = {
+      user: {
+        hasOnboarded: true,
+        lastDonatedProfile: '17',
+        spendenCount: '3',
+        location: null,
+        selectedProfile: 'Tierheim',
+        donationSettings: { paymentMethod: 'paypal', iban: 5, sq_type: '1', sq: { yes: true } },
+        somethingOld: 1,
+      },
+      stats: 'broken',
+      products: { data: { ONCE: 'none' }, fetching: false },
+      news: { data: [null] },
+      organizations: { query: 'Hunde', limit: '20' },
+      retired: { any: 1 },
+    };
+    const { store } = await restoredStore(createMemorySecureStore({ [PERSIST_KEY]: JSON.stringify(saved) }));
+    const state = store.getState();
+    const initial = createAppStore().getState();
+    expect(state.user).toStrictEqual({
+      ...initial.user,
+      hasOnboarded: true,
+      lastDonatedProfile: '17',
+      donationSettings: { paymentMethod: 'paypal', iban: '', sq_type: '1', sq: false },
+    });
+    expect(state.stats).toStrictEqual(initial.stats);
+    expect(state.products).toStrictEqual(initial.products);
+    expect(state.news).toStrictEqual(initial.news);
+    expect(state.organizations).toStrictEqual({ ...initial.organizations, query: 'Hunde' });
+    expect(state).not.toHaveProperty('retired');
+
+    const line = warn.mock.calls.flat().join(' ');
+    for (const place of [
+      'user.spendenCount',
+      'user.location',
+      'user.selectedProfile',
+      'user.donationSettings.iban',
+      'user.donationSettings.sq',
+      'stats',
+      'products.data',
+      'news.data',
+      'organizations.limit',
+    ]) {
+      expect(line).toContain(place);
+    }
+    expect(line).not.toContain('Hunde');
+  });
+});
+
+describe('restorePersistedState', () => {
+  it('restores the app store once and tells when it is done', async () => {
+    quietLogs();
+    vi.resetModules();
+    const { restorePersistedState, isStateRestored, store } = await import('./store');
+    const storage = createMemorySecureStore({
+      [PERSIST_KEY]: JSON.stringify({ user: { hasOnboarded: true } }),
+    });
+    expect(isStateRestored()).toBe(false);
+    const first = restorePersistedState(storage);
+    expect(restorePersistedState(storage)).toBe(first);
+    await first;
+    expect(isStateRestored()).toBe(true);
+    expect(store.getState().user.hasOnboarded).toBe(true);
+  });
+});

@@ -1,0 +1,63 @@
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { secureStore } from '../platform/secureStore';
+import { persistStore, withRestore, type PersistStorage, type Persistor } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+import { transforms } from './transforms';
+
+export type { RootState };
+
+// The list slices hold the HTTP client's cancel source (an object with an
+// abort operation) while a request runs, and the request actions carry it.
+const cancelSourcePaths = [
+  'organizations.cancelToken',
+  'geoSearch.cancelToken',
+  'aidProjects.cancelToken',
+  'world.cancelToken',
+];
+
+/** A store of the app's slices with the asynchronous-action middleware and the restore. */
+export function createAppStore() {
+  return configureStore({
+    reducer: withRestore<RootState>(rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // Cancelling a held source aborts its token, which the dev-mode
+        // mutation check would otherwise report as a change of the state.
+        immutableCheck: { ignoredPaths: cancelSourcePaths },
+        serializableCheck: {
+          ignoredActionPaths: ['payload.cancelToken', 'meta.arg', 'meta.baseQueryMeta'],
+          ignoredPaths: cancelSourcePaths,
+        },
+      }),
+  });
+}
+
+/** The one store of the app, built when this module is first loaded. */
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+/** An asynchronous action: the middleware runs it with dispatch and the state reader. */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+let persistor: Persistor | undefined;
+
+/**
+ * Restores the saved state into `store` from the encrypted store (or the one
+ * given) and saves every change from then on. Resolves, and never rejects,
+ * once the store holds the restored state; later calls return the same wait.
+ */
+export function restorePersistedState(storage: PersistStorage = secureStore): Promise<void> {
+  persistor ??= persistStore(store, { storage, filters: transforms });
+  return persistor.restored;
+}
+
+/** True once the saved state has been laid over the store. */
+export function isStateRestored(): boolean {
+  return persistor?.isRestored() ?? false;
+}
+
+/** Writes a pending change of the store now (for example before the app goes to the background). */
+export function flushPersistedState(): Promise<void> {
+  return persistor?.flush() ?? Promise.resolve();
+}

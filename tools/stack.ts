@@ -1,0 +1,70 @@
+// Builds the app against a running stand-in platform and serves the build.
+// Used by `npm start` and by the end-to-end set-up.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type InlineConfig } from 'vite';
+import { startSandbox } from '../sandbox/server.ts';
+
+export interface Stack {
+  appUrl: string;
+  sandboxUrl: string;
+  close(): Promise<void>;
+}
+
+export interface StackOptions {
+  appPort?: number;
+  sandboxPort?: number;
+  host?: string;
+  /** Extra pages to build beside the app (test pages), by entry name. */
+  extraInputs?: Record<string, string>;
+  outDir?: string;
+  quiet?: boolean;
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const host = options.host ?? 'localhost';
+  const sandbox = await startSandbox({ port: options.sandboxPort ?? 0, log: !options.quiet });
+  const ownDir = options.outDir === undefined;
+  const outDir = options.outDir ?? (await mkdtemp(join(tmpdir(), 'tivalume-build-')));
+  try {
+    // The app reads its platform origin from the build environment.
+    process.env.VITE_PLATFORM_ORIGIN = sandbox.url;
+    const shared: InlineConfig = {
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: options.quiet ? 'warn' : 'info',
+    };
+    await build({
+      ...shared,
+      mode: 'production',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: options.extraInputs ? { input: options.extraInputs } : {},
+      },
+    });
+    const server = await preview({
+      ...shared,
+      build: { outDir },
+      preview: { port: options.appPort ?? 0, host, strictPort: options.appPort !== undefined },
+    });
+    const address = server.httpServer.address();
+    const port = typeof address === 'object' && address ? address.port : options.appPort;
+    return {
+      appUrl: `http://${host}:${String(port)}`,
+      sandboxUrl: sandbox.url,
+      async close() {
+        await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+        await sandbox.close();
+        if (ownDir) await rm(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    await sandbox.close();
+    throw e;
+  }
+}
