@@ -1,7 +1,7 @@
 import { Image, Linking, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../localisation';
 import { createStyles, ERROR_IMAGE, windowWidth } from '../../theme';
-import { getSupportEmail } from '../../theme/supportEmail';
+import { getSupportEmail } from '../../services/edition';
 import { RetryButton } from '../basic/RetryButton';
 import { Spacer } from '../basic/Spacer';
 import { Text } from '../text';
