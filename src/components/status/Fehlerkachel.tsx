@@ -62,7 +62,8 @@ const styles = createStyles({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
+  // At most (A − 120) × (B − 100); it gives way where message and button would not fit beside it.
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, flexShrink: 1 },
   message: {
     fontSize: '$fontSizeHl1',
     color: '$tvAubergine',

@@ -19,10 +19,14 @@ function scroller(pages = 4) {
       left = value;
     },
   });
-  const scrollTo = vi.fn((options: ScrollToOptions) => {
+  const scroll = vi.fn((options: ScrollToOptions) => {
     left = options.left ?? left;
   });
-  node.scrollTo = scrollTo as never;
+  node.scroll = scroll as never;
+  // The toolkit's own scrollTo on the node takes other options; the pager must not use it.
+  node.scrollTo = () => {
+    throw new Error('scrollTo used');
+  };
   const onUserScrollEnd = vi.fn();
   const detach = attachPager(node, W, { onUserScrollEnd });
   const scrollAndRest = (to: number) => {
@@ -30,7 +34,7 @@ function scroller(pages = 4) {
     node.dispatchEvent(new Event('scroll'));
     node.dispatchEvent(new Event('scrollend'));
   };
-  return { node, child, scrollTo, onUserScrollEnd, detach, scrollAndRest };
+  return { node, child, scroll, onUserScrollEnd, detach, scrollAndRest };
 }
 
 function mouse(type: string, target: EventTarget, clientX: number) {
@@ -59,8 +63,7 @@ describe('attachPager', () => {
     expect(pager.node.scrollLeft).toBe(from - dx / 2);
     mouse('pointermove', window, 200 + dx);
     mouse('pointerup', window, 200 + dx);
-    if (target !== from - dx)
-      expect(pager.scrollTo).toHaveBeenCalledWith({ left: target, behavior: 'smooth' });
+    if (target !== from - dx) expect(pager.scroll).toHaveBeenCalledWith({ left: target, behavior: 'smooth' });
     pager.scrollAndRest(target);
     expect(pager.onUserScrollEnd.mock.calls).toEqual([[target, W]]);
     expect(pager.node.style.scrollSnapType).toBe('');

@@ -112,7 +112,8 @@ export function attachPager(
       scrolled = true;
       report();
     } else {
-      node.scrollTo({ left: target, behavior: 'smooth' });
+      // `scroll`, not `scrollTo`: the toolkit puts its own scrollTo on the node.
+      node.scroll({ left: target, behavior: 'smooth' });
     }
   };
   const swallowClick = (e: MouseEvent) => {
