@@ -73,14 +73,20 @@ describe.each(['ios', 'android'] as PhoneOs[])('component gallery on %s', (os) =
     // Texts come from the German table, none is missing.
     expect(await page.getByText('[missing').count()).toBe(0);
 
-    // The icon fonts are registered and load.
+    // The icon fonts are registered and have loaded for the glyphs on the page.
     await page.evaluate(() => document.fonts.ready);
-    const fonts = await page.evaluate(() =>
-      ['tv-iconfont', 'icomoon', 'MaterialDesignIcons'].map((family) =>
-        document.fonts.check(`20px "${family}"`),
-      ),
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, '')),
     );
-    expect(fonts).toEqual([true, true, true]);
+    expect(loaded).toEqual(expect.arrayContaining(['tv-iconfont', 'icomoon', 'MaterialDesignIcons']));
+
+    // The header close button answers a press 18 units above its glyph.
+    const glyph = await page.getByTestId('gallery-HeaderNavClose').getByText('\u{e90d}').boundingBox();
+    if (!glyph) throw new Error('no close glyph');
+    await page.mouse.click(glyph.x + glyph.width / 2, glyph.y - 18);
+    await expect.poll(() => text(page, 'closed-count')).toBe('1');
     for (const name of sections) {
       await page.getByTestId(`gallery-${name}`).screenshot({ path: `${artifacts}gallery-${os}-${name}.png` });
     }

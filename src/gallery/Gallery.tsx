@@ -101,6 +101,7 @@ function Carousels() {
 export function Gallery() {
   const [iban, setIban] = useState('DE02 1203 0000 0000 2020 51');
   const [email, setEmail] = useState('');
+  const [closed, setClosed] = useState(0);
   return (
     <ScrollView testID="gallery" style={styles.screen}>
       <Text style={styles.heading}>Tivalume · {getOS()}</Text>
@@ -115,8 +116,11 @@ export function Gallery() {
       </Section>
       <Section name="HeaderNavClose" dark>
         <View style={styles.header}>
-          <HeaderNavClose onPress={noop} />
+          <HeaderNavClose onPress={() => setClosed((n) => n + 1)} />
         </View>
+        <Text testID="closed-count" style={styles.nameOnDark}>
+          {String(closed)}
+        </Text>
       </Section>
       <Section name="Spacer">
         <View style={styles.ruler} />
