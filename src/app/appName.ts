@@ -1,2 +1,5 @@
+/** The app's registration record. */
+export const registration = { name: 'tivalume', displayName: 'tivalume' } as const;
+
 /** The application name the root component is registered under. */
-export const appName = 'tivalume';
+export const appName = registration.name;

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { runApp } from '../platform/appHost';
+import { App } from './App';
 import { appName } from './appName';
-import { Root } from './Root';
 
-AppRegistry.registerComponent(appName, () => Root);
+AppRegistry.registerComponent(appName, () => App);
 runApp(appName);

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { createFacility } from '../facility';
 import { impl } from './impl';
-import type { NetworkState, ReachabilityFacility } from './types';
+import type { NetworkState, ReachabilityFacility, ReachabilitySettings } from './types';
 
-export type { NetworkState, ReachabilityFacility };
+export type { NetworkState, ReachabilityFacility, ReachabilitySettings };
 export { createFakeReachability } from './fake';
 
 const facility = createFacility<ReachabilityFacility>(impl);

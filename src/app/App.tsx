@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { config } from '../config';
+import { setI18nConfig } from '../localisation';
+import { consent } from '../platform/consent';
+import { push, type PushSubscription } from '../platform/push';
+import { store } from '../state';
+import { setUpTheme } from '../theme';
+import { installBase64 } from './base64';
+import { Main } from './Main';
+import { NetworkStateProvider } from './NetworkStateProvider';
+import { processSlots } from './processSlots';
+
+// Before anything is drawn: the store exists (its module built it), Base64
+// is in place, the navigator's screens use the native screen containers and
+// the theme variables are built.
+installBase64();
+enableScreens(true);
+setUpTheme();
+
+/** What the root component sets up for the whole process, in this order. */
+function setUpProcess(): PushSubscription {
+  setI18nConfig();
+  consent.configure({ settingsId: config.consentSettingsId, loggerLevel: 'debug' });
+  // Kept for `Main`, which takes an opening that came before it listened.
+  return push.addListener('pushOpened', (event) => {
+    processSlots.initialPushEvent = event;
+  });
+}
+
+/** The root component. */
+export function App() {
+  const [pushSubscription] = useState(setUpProcess);
+  useEffect(() => () => pushSubscription.remove(), [pushSubscription]);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <NetworkStateProvider>
+          <SafeAreaProvider>
+            <Main />
+          </SafeAreaProvider>
+        </NetworkStateProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

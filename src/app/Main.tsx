@@ -1,0 +1,111 @@
+import { useContext, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { AppLoading } from '../components';
+import { translate } from '../localisation';
+import { appState } from '../platform/appState';
+import { consent } from '../platform/consent';
+import { linkRouting } from '../platform/linkRouting';
+import { plainStore } from '../platform/plainStore';
+import { push } from '../platform/push';
+import { secureStore } from '../platform/secureStore';
+import { isInternationalApp } from '../services/edition';
+import { Privacy } from '../services/privacy';
+import { checkForProductPromotion, getProductInfo } from '../services/utils';
+import type { AppStore } from '../state';
+import { createIncomingHandlers } from './incoming';
+import { AppNavigator } from './navigation/AppNavigator';
+import { createNavigatorHandle } from './navigation/navigatorHandle';
+import { processSlots, takeInitialPushEvent } from './processSlots';
+import { createStartupController } from './startupController';
+import { StartupServicesContext, type StartupServices } from './startupServices';
+import { applyConsentStatus, migrateToSecureStore } from './storageSetup';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Migration, restore and the consent step; resolves with the end of an app-state subscription, if one was made. */
+async function setUpStorage(store: AppStore, services: StartupServices) {
+  await migrateToSecureStore(plainStore, secureStore);
+  try {
+    await services.restoreState(store);
+  } catch (error) {
+    console.log('MAIN: RESTORE FAILED', describe(error));
+  }
+  return applyConsentStatus({
+    shouldCollectConsent: async () => (await consent.status()).shouldCollectConsent,
+    applyStoredConsents: () => Privacy().checkConsentAndActivateDeactivate(),
+    appState: () => appState.current(),
+    onAppStateChange: (listener) => appState.onChange(listener),
+    setShowFirstLayer: (show) => {
+      processSlots.consentShowFirstLayer = show;
+    },
+  });
+}
+
+/**
+ * The start-up controller: it prepares the storage and restores the saved
+ * state, showing the loading view until then and the navigator afterwards,
+ * and for the whole run carries out the selections that push messages and
+ * links ask for.
+ */
+export function Main() {
+  const store = useStore() as AppStore;
+  const services = useContext(StartupServicesContext);
+  const [rehydrated, setRehydrated] = useState(false);
+  const [navigator] = useState(createNavigatorHandle);
+  const [controller] = useState(() =>
+    createStartupController({
+      getState: () => store.getState(),
+      dispatch: (action) => store.dispatch(action),
+      subscribe: (listener) => store.subscribe(listener),
+      getProfileInfo: (id) => services.getProfileInfo(id),
+      getProductInfo,
+      checkForProductPromotion,
+      alert: (title, text) => services.alert(title, text),
+      translate,
+      isInternationalApp,
+      navigator,
+      later: (work, ms) => void setTimeout(work, ms),
+    }),
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    let stopAppState: (() => void) | undefined;
+    const stopWatching = controller.watchInitialisation();
+
+    const handlers = createIncomingHandlers(controller, navigator);
+    const pushSubscription = push.addListener('pushOpened', (event) =>
+      handlers.handlePushNotification(event),
+    );
+    const earlier = takeInitialPushEvent();
+    if (earlier) handlers.handlePushNotification(earlier);
+    const unsubscribeFromBranch = linkRouting.subscribe((report) => handlers.handleLinkRoutingReport(report));
+
+    setUpStorage(store, services)
+      .then((stop) => {
+        if (!mounted) {
+          stop?.();
+          return;
+        }
+        stopAppState = stop;
+        setRehydrated(true);
+      })
+      .catch((error: unknown) => {
+        console.log('MAIN: STORAGE SET-UP FAILED', describe(error));
+        if (mounted) setRehydrated(true);
+      });
+
+    return () => {
+      mounted = false;
+      pushSubscription.remove();
+      unsubscribeFromBranch();
+      stopAppState?.();
+      stopWatching();
+    };
+    // Once per mount: the controller and the navigator handle live as long as `Main`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!rehydrated) return <AppLoading title={translate('ONE_MOMENT_PLEASE')} />;
+  return <AppNavigator navigationRef={navigator.ref} onReady={() => navigator.onReady()} />;
+}

@@ -1,5 +1,0 @@
-import { StartScreen } from './StartScreen';
-
-export function Root() {
-  return <StartScreen />;
-}

@@ -1,0 +1,102 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { HeaderNavClose } from '../../components';
+import { translate } from '../../localisation';
+import * as ScreenIndex from '../../screens';
+import { themeVariables } from '../../theme';
+import { createAppNavigation } from './useAppNavigation';
+import { headers, MAIN_STACK, type KnownMainRoute, type MainParamList, type StartParamList } from './routes';
+
+// Two levels: the start group shows one member at a time (the loading screen,
+// the error screen, the onboarding, or the main stack), and the main stack
+// holds `Home` at its bottom and every other screen above it.
+
+const Start = createStackNavigator<StartParamList>();
+const MainStackNavigator = createStackNavigator<MainParamList>();
+
+const mainScreens: Readonly<Record<KnownMainRoute, ComponentType>> = {
+  Home: ScreenIndex.HomeScreen,
+  ProfileSelect: ScreenIndex.ProfileSelectScreen,
+  HilfsprojektInfo: ScreenIndex.HilfsprojektInfoScreen,
+  PresentInfo: ScreenIndex.PresentInfoScreen,
+  GiftChooseProject: ScreenIndex.GiftChooseProjectScreen,
+  GiftInputForm: ScreenIndex.GiftInputFormScreen,
+  Spendenauswahl: ScreenIndex.SpendenauswahlScreen,
+  Browser: ScreenIndex.BrowserScreen,
+  Danke: ScreenIndex.DankeScreen,
+  Settings: ScreenIndex.SettingsScreen,
+  Datenschutz: ScreenIndex.DatenschutzScreen,
+  Impressum: ScreenIndex.ImpressumScreen,
+  Informationen: ScreenIndex.InformationenScreen,
+  Nutzungsbedingungen: ScreenIndex.NutzungsbedingungenScreen,
+};
+
+interface OptionsArgs {
+  navigation: unknown;
+  route: { key: string; name: string; params?: object };
+}
+
+/** Header options of a main-stack route, worked out from its parameters. */
+export function mainHeaderOptions(
+  name: KnownMainRoute,
+): StackNavigationOptions | ((args: OptionsArgs) => StackNavigationOptions) {
+  if (name === 'Home') return { headerShown: false };
+  const spec = headers[name];
+  return ({ navigation, route }: OptionsArgs): StackNavigationOptions => {
+    const theme = themeVariables();
+    const params = route.params as Record<string, unknown> | undefined;
+    const title = spec.title(params);
+    const handle = createAppNavigation(navigation as Parameters<typeof createAppNavigation>[0], route);
+    const close = () => {
+      if (spec.close === 'back') handle.goBack();
+      else if (typeof params?.closeScreen === 'function') (params.closeScreen as () => void)();
+    };
+    return {
+      title: 'key' in title ? translate(title.key) : title.text,
+      headerLeft: () => null,
+      headerRight: () => <HeaderNavClose onPress={close} />,
+      headerTintColor: '#fff',
+      headerStyle: { backgroundColor: theme.$tvSchlumpfeis },
+      headerTitleStyle: { fontFamily: theme.$fontFamilyHeaderNavTitle, fontSize: theme.$fontSizeHeaderText },
+    };
+  };
+}
+
+function MainStack() {
+  return (
+    <MainStackNavigator.Navigator initialRouteName="Home">
+      {(Object.keys(mainScreens) as KnownMainRoute[]).map((name) => (
+        <MainStackNavigator.Screen
+          key={name}
+          name={name}
+          component={mainScreens[name]}
+          options={mainHeaderOptions(name) as StackNavigationOptions}
+        />
+      ))}
+    </MainStackNavigator.Navigator>
+  );
+}
+
+export interface AppNavigatorProps {
+  navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>>;
+  onReady?: () => void;
+}
+
+/** The navigator with every route; it starts on `Loading`. */
+export function AppNavigator({ navigationRef, onReady }: AppNavigatorProps) {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady}>
+      <Start.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+        <Start.Screen name="Loading" component={ScreenIndex.LoadingScreen} />
+        <Start.Screen name="Error" component={ScreenIndex.ErrorScreen} />
+        <Start.Screen name="Onboarding" component={ScreenIndex.OnboardingScreen} />
+        <Start.Screen name={MAIN_STACK} component={MainStack} />
+      </Start.Navigator>
+    </NavigationContainer>
+  );
+}

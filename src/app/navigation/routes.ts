@@ -1,0 +1,155 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { TranslationKey } from '../../localisation';
+import type { AidProjectRecord, ProfileInfo, ProfileRecord } from '../../services/platformTypes';
+
+// Every route of the app with the parameter record its screen reads. Screens
+// reach each other only by these names.
+
+/** The gift record that the gift form hands to the donation choice. */
+export interface GiftData {
+  firstName: string;
+  lastName: string;
+  email: string;
+  message: string;
+  deliveryDate: Date;
+}
+
+/** A function a screen puts into its own parameters; its header's close button calls it. */
+export type CloseScreen = () => void;
+
+/** A profile as the openers of the donation choice hand it over. */
+export type SelectedProfileParam = ProfileInfo | ProfileRecord | AidProjectRecord | Record<string, unknown>;
+
+export interface MainParamList {
+  Home: { screenKey?: string } | undefined;
+  ProfileSelect: undefined;
+  HilfsprojektInfo: { data?: AidProjectRecord; closeScreen?: CloseScreen } | undefined;
+  PresentInfo: { data?: unknown; closeScreen?: CloseScreen } | undefined;
+  GiftChooseProject: { closeScreen?: CloseScreen } | undefined;
+  GiftInputForm: { selectedProfile?: number | string; closeScreen?: CloseScreen } | undefined;
+  Spendenauswahl:
+    | {
+        selectedProfile?: SelectedProfileParam;
+        selectedProduct?: number | string | null;
+        usedProductPromo?: boolean;
+        giftData?: GiftData;
+      }
+    | undefined;
+  Browser: { uri?: string; title?: string } | undefined;
+  Danke:
+    | {
+        lastDonatedProfileId?: string;
+        lastDonatedAmount?: number;
+        lastDonatedCurrency?: string;
+        clickoutId?: string;
+        isGift?: string | number;
+        giftReceiverFirstName?: string;
+        screenKey?: string;
+        closeScreen?: CloseScreen;
+      }
+    | undefined;
+  Settings: { reload?: unknown } | undefined;
+  Datenschutz: undefined;
+  Impressum: undefined;
+  Informationen: undefined;
+  Nutzungsbedingungen: undefined;
+  [route: string]: object | undefined;
+}
+
+/** Name of the start-group member that holds the main stack. */
+export const MAIN_STACK = 'MainStack';
+
+export interface StartParamList {
+  Loading: undefined;
+  Error: undefined;
+  Onboarding: undefined;
+  [MAIN_STACK]: NavigatorScreenParams<MainParamList> | undefined;
+  [route: string]: object | undefined;
+}
+
+export type StartRoute = 'Loading' | 'Error' | 'Onboarding';
+export type KnownMainRoute =
+  | 'Home'
+  | 'ProfileSelect'
+  | 'HilfsprojektInfo'
+  | 'PresentInfo'
+  | 'GiftChooseProject'
+  | 'GiftInputForm'
+  | 'Spendenauswahl'
+  | 'Browser'
+  | 'Danke'
+  | 'Settings'
+  | 'Datenschutz'
+  | 'Impressum'
+  | 'Informationen'
+  | 'Nutzungsbedingungen';
+export type RouteName = StartRoute | KnownMainRoute;
+
+/** The params record of a route (absent when it is opened without one). */
+export type ParamsOf<R extends RouteName> = R extends StartRoute ? undefined : MainParamList[R];
+
+/** The start group, first route first: one member shows at a time. */
+export const startRoutes: readonly StartRoute[] = ['Loading', 'Error', 'Onboarding'];
+
+/** The main stack, `Home` at the bottom. */
+export const mainRoutes: readonly KnownMainRoute[] = [
+  'Home',
+  'ProfileSelect',
+  'HilfsprojektInfo',
+  'PresentInfo',
+  'GiftChooseProject',
+  'GiftInputForm',
+  'Spendenauswahl',
+  'Browser',
+  'Danke',
+  'Settings',
+  'Datenschutz',
+  'Impressum',
+  'Informationen',
+  'Nutzungsbedingungen',
+];
+
+export const isStartRoute = (name: string): name is StartRoute =>
+  (startRoutes as readonly string[]).includes(name);
+
+/** What the header's close button of a route does. */
+export type CloseAction = 'back' | 'closeScreen';
+
+export interface HeaderSpec {
+  /** The title's text: a translation key, or a text chosen from the route's parameters. */
+  title: (params: Record<string, unknown> | undefined) => { key: TranslationKey } | { text: string };
+  close: CloseAction;
+}
+
+const fixed =
+  (key: TranslationKey): HeaderSpec['title'] =>
+  () => ({ key });
+
+/** Headers of the main stack above `Home` (which draws its own top area). */
+export const headers: Readonly<Record<Exclude<KnownMainRoute, 'Home'>, HeaderSpec>> = {
+  ProfileSelect: { title: fixed('CHOOSE_A_GOOD_CAUSE'), close: 'back' },
+  HilfsprojektInfo: { title: fixed('INFORMATION'), close: 'closeScreen' },
+  PresentInfo: { title: fixed('PRESENT_INFO_HOW_IT_WORKS'), close: 'closeScreen' },
+  GiftChooseProject: { title: fixed('PRESENT_CHOOSE_PROJECT_TITLE'), close: 'closeScreen' },
+  GiftInputForm: { title: fixed('PRESENT_CHOOSE_PROJECT_TITLE'), close: 'closeScreen' },
+  Spendenauswahl: {
+    title: (params) => ({ key: params?.giftData ? 'PRESENT_CHOOSE_PROJECT_TITLE' : 'CHOOSE_DONATION' }),
+    close: 'back',
+  },
+  Browser: {
+    title: (params) => ({ text: typeof params?.title === 'string' ? params.title : '' }),
+    close: 'back',
+  },
+  Danke: {
+    // The redirect passes `is_gift` as sent, so "1" and 1 both mean a gift.
+    title: (params) => ({
+      key: String(params?.isGift) === '1' ? 'PRESENT_CHOOSE_PROJECT_TITLE' : 'YOUR_HELP_ARRIVES',
+    }),
+    close: 'closeScreen',
+  },
+  Settings: { title: fixed('SETTINGS'), close: 'back' },
+  Datenschutz: { title: fixed('PRIVACY'), close: 'back' },
+  Impressum: { title: fixed('IMPRINT'), close: 'back' },
+  Informationen: { title: fixed('APP_VERSION'), close: 'back' },
+  Nutzungsbedingungen: { title: fixed('DISCLAIMER'), close: 'back' },
+};

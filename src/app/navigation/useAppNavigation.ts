@@ -1,0 +1,89 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+import { openRoute, popToFirstScreen, type NavigatorAccess } from './navigatorHandle';
+import type { ParamsOf, RouteName } from './routes';
+
+export type FocusEvent = 'didFocus' | 'didBlur';
+
+/** The navigation handle every screen works with. */
+export interface AppNavigation {
+  /** Opens a route by the app's rules (see navigationRules). */
+  navigate<R extends RouteName>(name: R, params?: ParamsOf<R>): void;
+  /** Closes the top screen of the main stack; nothing on its first screen. */
+  goBack(): void;
+  /** Closes every screen above `Home`; nothing while the start group shows. */
+  popToTop(): void;
+  /** Merges a record into the screen's own parameters (the header draws anew). */
+  setParams(params: object): void;
+  /** A parameter of the screen's entry, or undefined. */
+  getParam<T = unknown>(name: string): T | undefined;
+  /** The parameter record, undefined when the route was opened without one. */
+  readonly params: Readonly<Record<string, unknown>> | undefined;
+  /** The entry's unique key. */
+  readonly key: string;
+  /** The route's name. */
+  readonly routeName: string;
+  isFocused(): boolean;
+  addListener(event: FocusEvent, listener: () => void): { remove(): void };
+}
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
+  return current;
+}
+
+function accessFrom(navigation: AnyNavigation): NavigatorAccess {
+  const root = rootOf(navigation);
+  return {
+    // The root state holds the state of every navigator below it.
+    rootState: () => root.getState(),
+    dispatch: (action) => navigation.dispatch(action),
+  };
+}
+
+const focusEvents = { didFocus: 'focus', didBlur: 'blur' } as const;
+
+/** The handle of a navigation object and its route. */
+export function createAppNavigation(
+  navigation: AnyNavigation,
+  route: { key: string; name: string; params?: object },
+): AppNavigation {
+  const params = route.params as Readonly<Record<string, unknown>> | undefined;
+  return {
+    navigate: (name, next) => openRoute(accessFrom(navigation), name, next),
+    goBack() {
+      // Only inside the main stack, and never below its first screen.
+      if (navigation.getParent() && navigation.getState().index > 0) navigation.goBack();
+    },
+    popToTop: () => popToFirstScreen(accessFrom(navigation)),
+    setParams: (next) => navigation.setParams(next),
+    getParam: <T>(name: string) => params?.[name] as T | undefined,
+    params,
+    key: route.key,
+    routeName: route.name,
+    isFocused: () => navigation.isFocused(),
+    addListener(event, listener) {
+      const remove = navigation.addListener(focusEvents[event], listener);
+      return { remove };
+    },
+  };
+}
+
+/** The navigation handle of the screen that calls it. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<AnyNavigation>();
+  const route = useRoute();
+  return useMemo(() => createAppNavigation(navigation, route), [navigation, route]);
+}
+
+/** Whether the calling screen has the focus; the screen draws again when that changes. */
+export const useScreenFocus = useIsFocused;

@@ -1,0 +1,93 @@
+import type { AppStateStatus } from '../platform/appState';
+import type { PlainStore } from '../platform/plainStore';
+import type { SecureStore } from '../platform/secureStore';
+
+// The start-up's storage work: move what an earlier version left in the plain
+// key-value store into the encrypted store, restore the saved state, then ask
+// the consent service whether it must collect consent.
+
+/** Written into the encrypted store after a move; nothing reads it. */
+export const MIGRATION_MARKER_KEY = 'migrateToSensitiveStorageDone';
+export const MIGRATION_MARKER_VALUE = '1';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Copies every entry of the plain store, one at a time and unchanged, into
+ * the encrypted store, then empties the plain store and writes the marker.
+ * A failure ends the move where it stands and is only logged; a failure while
+ * copying leaves the plain store as it was, so the next start copies again.
+ * Resolves with the number of entries moved.
+ */
+export async function migrateToSecureStore(plain: PlainStore, secure: SecureStore): Promise<number> {
+  let keys: string[];
+  try {
+    keys = await plain.getAllKeys();
+  } catch (error) {
+    console.log('MAIN: MIGRATION COULD NOT LIST THE PLAIN STORE', describe(error));
+    return 0;
+  }
+  if (keys.length === 0) return 0;
+  try {
+    for (const key of keys) {
+      const value = await plain.getItem(key);
+      if (value !== null) await secure.setItem(key, value);
+    }
+  } catch (error) {
+    console.log('MAIN: MIGRATION FAILED WHILE COPYING', describe(error));
+    return 0;
+  }
+  plain.multiRemove(keys).catch((error: unknown) => {
+    console.log('MAIN: MIGRATION COULD NOT EMPTY THE PLAIN STORE', describe(error));
+  });
+  try {
+    await secure.setItem(MIGRATION_MARKER_KEY, MIGRATION_MARKER_VALUE);
+  } catch (error) {
+    console.log('MAIN: MIGRATION MARKER NOT WRITTEN', describe(error));
+  }
+  console.log('MAIN: MIGRATED', keys.length, 'ENTRIES');
+  return keys.length;
+}
+
+export interface ConsentStepDeps {
+  /** Whether the consent service wants consent collected. */
+  shouldCollectConsent(): Promise<boolean>;
+  /** Applies the stored consents (the consent gate); not waited for. */
+  applyStoredConsents(): Promise<unknown>;
+  appState(): AppStateStatus;
+  onAppStateChange(listener: (state: AppStateStatus) => void): () => void;
+  setShowFirstLayer(show: boolean): void;
+}
+
+/**
+ * The consent step after the restore. Returns the end of the app-state
+ * subscription when the stored consents wait for the app to become active.
+ */
+export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => void) | undefined> {
+  deps.setShowFirstLayer(false);
+  let collect: boolean;
+  try {
+    collect = await deps.shouldCollectConsent();
+  } catch (error) {
+    console.log('MAIN: CONSENT STATUS FAILED', describe(error));
+    return undefined;
+  }
+  if (collect) {
+    deps.setShowFirstLayer(true);
+    return undefined;
+  }
+  const apply = () => {
+    deps.applyStoredConsents().catch((error: unknown) => {
+      console.log('MAIN: APPLYING THE CONSENTS FAILED', describe(error));
+    });
+  };
+  if (deps.appState() === 'active') {
+    apply();
+    return undefined;
+  }
+  let last = deps.appState();
+  return deps.onAppStateChange((state) => {
+    if (state === 'active' && last !== 'active') apply();
+    last = state;
+  });
+}

@@ -1,0 +1,1 @@
+export { HilfsprojektInfoScreen } from './HilfsprojektInfoScreen';

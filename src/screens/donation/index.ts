@@ -1,0 +1,1 @@
+export { SpendenauswahlScreen } from './SpendenauswahlScreen';

@@ -1,0 +1,3 @@
+export { PresentInfoScreen } from './PresentInfoScreen';
+export { GiftChooseProjectScreen } from './GiftChooseProjectScreen';
+export { GiftInputFormScreen } from './GiftInputFormScreen';

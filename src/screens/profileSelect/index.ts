@@ -1,0 +1,1 @@
+export { ProfileSelectScreen } from './ProfileSelectScreen';

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../placeholder/Placeholder';
+
+// Placeholder until the screen is built.
+export const SettingsScreen = placeholderScreen('Settings');

@@ -1,0 +1,1 @@
+export { DankeScreen } from './DankeScreen';
