@@ -41,6 +41,8 @@ interface CheckAndLoad {
 async function checkAndLoad(run: CheckAndLoad): Promise<void> {
   const { actions } = run;
   await wait(LOADING_PAUSE_MS);
+  // A screen that closed during the pause has nobody to load for.
+  if (!run.isMounted()) return;
   // The probe has had the pause to answer.
   const offline = await deviceIsOffline();
   try {
