@@ -176,11 +176,9 @@ describe('Main', () => {
   });
 
   it('refuses a pending organisation that is neither active nor approved, naming it', async () => {
-    installFakePlatform();
-    const alert = vi.fn();
+    const platform = installFakePlatform();
     const view = renderApp(<Main />, {
       services: {
-        alert,
         getProfileInfo: () =>
           Promise.resolve({ id: 9005, type: 2, name: 'Testverein Ruhe', active: 0, app_approved: 0 }),
       },
@@ -189,10 +187,12 @@ describe('Main', () => {
     act(() => incoming.controller?.selectProfileAfterInit('9005'));
     act(() => void view.store.dispatch(setAppIsInitialized(true)));
     await settle();
-    expect(alert).toHaveBeenCalledExactlyOnceWith(
-      translate('ERROR'),
-      translate('ERR_ORG_IS_INACTIVE').replace('%s', 'Testverein Ruhe'),
-    );
+    expect(platform.alert.shown).toEqual([
+      expect.objectContaining({
+        title: translate('ERROR'),
+        message: translate('ERR_ORG_IS_INACTIVE').replace('%s', 'Testverein Ruhe'),
+      }) as unknown,
+    ]);
     expect(view.store.getState().user.selectedProfile).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { AppLoading } from '../components';
 import { translate } from '../localisation';
+import { alert } from '../platform/alert';
 import { appState } from '../platform/appState';
 import { consent } from '../platform/consent';
 import { linkRouting } from '../platform/linkRouting';
@@ -60,7 +61,7 @@ export function Main() {
       getProfileInfo: (id) => services.getProfileInfo(id),
       getProductInfo,
       checkForProductPromotion,
-      alert: (title, text) => services.alert(title, text),
+      alert: (title, text) => alert.alert(title, text),
       translate,
       isInternationalApp,
       navigator,

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { onTestFinished } from 'vitest';
 import { StartupServicesContext, type StartupServices } from '../app/startupServices';
+import { createFakeAlert, setAlertForTests } from '../platform/alert';
 import { createFakeAnalytics, setAnalyticsForTests } from '../platform/analytics';
 import { createFakeAppState, setAppStateForTests } from '../platform/appState';
 import { createFakeConsent, setConsentForTests } from '../platform/consent';
@@ -35,6 +36,7 @@ export function createFakePlatform() {
     analytics: createFakeAnalytics(),
     facebook: createFakeFacebook(),
     permissions: createFakePermissions(),
+    alert: createFakeAlert(),
   };
 }
 
@@ -53,6 +55,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
   setAnalyticsForTests(platform.analytics);
   setFacebookForTests(platform.facebook);
   setPermissionsForTests(platform.permissions);
+  setAlertForTests(platform.alert);
   onTestFinished(() => {
     for (const reset of [
       setSecureStoreForTests,
@@ -65,6 +68,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
       setAnalyticsForTests,
       setFacebookForTests,
       setPermissionsForTests,
+      setAlertForTests,
     ]) {
       reset();
     }
@@ -88,7 +92,6 @@ function testServices(services: Partial<StartupServices>): StartupServices {
       return persistor.restored;
     },
     getProfileInfo: () => Promise.resolve(null),
-    alert: () => undefined,
     ...services,
   };
 }
