@@ -28,8 +28,11 @@ describe('editions by device region', () => {
   ] as const)(
     '$locale calls $localePath with appid=$appid, countryCode=$countryCode, supportedCountry=$supported',
     async ({ os, locale, localePath, appid, countryCode, supported }) => {
-      await openPhone({ os, locale });
-      await expect.poll(async () => (await apiRequests()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+      const page = await openPhone({ os, locale });
+      // The start-up has made all its requests once the onboarding shows, so none
+      // of them lands in the next test's log.
+      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
+      expect((await apiRequests()).length).toBeGreaterThan(0);
 
       const requests = await sandbox
         .log()

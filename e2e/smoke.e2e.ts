@@ -1,25 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiRequests, openPhone, sandbox } from './harness';
 
-describe('start screen', () => {
+describe('first start', () => {
   beforeEach(() => sandbox.reset());
 
   it.each([
     { os: 'ios', locale: 'de-DE', localePath: '/de/api/', appid: '1' },
     { os: 'android', locale: 'en-GB', localePath: '/en/api/', appid: '5' },
-  ] as const)('lists the appeals on $os with $locale', async ({ os, locale, localePath, appid }) => {
-    const page = await openPhone({ os, locale });
-    await page.getByTestId('appeal-name').first().waitFor();
-    expect(await page.getByTestId('appeal-name').count()).toBeGreaterThan(0);
+  ] as const)(
+    'on $os with $locale makes the start-up requests and opens the onboarding',
+    async ({ os, locale, localePath, appid }) => {
+      const page = await openPhone({ os, locale });
+      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
 
-    const requests = await apiRequests();
-    expect(requests.length).toBeGreaterThan(0);
-    for (const r of requests) {
-      expect(r.path.startsWith(localePath)).toBe(true);
-      expect(new URLSearchParams(r.query).get('appid')).toBe(appid);
-      expect(r.authorization).toBe('Basic Og==');
-    }
-  });
+      const requests = await apiRequests();
+      expect(requests.length).toBeGreaterThan(0);
+      for (const r of requests) {
+        expect(r.path.startsWith(localePath)).toBe(true);
+        expect(new URLSearchParams(r.query).get('appid')).toBe(appid);
+        expect(r.authorization).toBe('Basic Og==');
+      }
+    },
+  );
 });
 
 describe('browser key-value stores', () => {

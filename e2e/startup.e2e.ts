@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../src/config';
+import { de } from '../src/localisation/translations/de';
+import { apiRequests, appUrl, openPhone, sandbox, type LoggedRequest, type PhoneOs } from './harness';
+
+// The app's start against the stand-in: the loading view, the seven start-up
+// requests, the road to the onboarding or the home screen, the failure views,
+// and what the saved state keeps across a reload.
+
+const PAUSE_MS = 1000;
+
+/**
+ * Notes, in the page's own clock (milliseconds since the navigation began),
+ * when each watched thing first appears: a text or an element of a test id.
+ */
+function watchAppearances(page: Page, texts: Record<string, string>) {
+  return page.addInitScript((watched: Record<string, string>) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    const look = () => {
+      const text = document.body?.innerText ?? '';
+      for (const [name, what] of Object.entries(watched)) {
+        if (seen[name] !== undefined) continue;
+        const found = what.startsWith('testid:')
+          ? document.querySelector(`[data-testid="${what.slice(7)}"]`) !== null
+          : text.includes(what);
+        if (found) seen[name] = performance.now();
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  }, texts);
+}
+
+const appearances = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+
+/** One label per start-up request. */
+function startupLabel(request: LoggedRequest): string {
+  const call = request.path.replace(/^\/(de|en|es)\/api\//, '');
+  const query = new URLSearchParams(request.query);
+  if (call === 'stats') return query.has('countryCode') ? 'stats' : 'check';
+  if (call === 'products') return query.get('gift') === '1' ? 'gift products' : 'products';
+  return call;
+}
+
+const SEVEN = ['check', 'stats', 'products', 'gift products', 'cryforhelp', 'deliveries', 'news'];
+
+/** A phone whose user has walked the onboarding once: its state is saved on the device. */
+async function onboardedPhone(os: PhoneOs, watch: Record<string, string> = {}): Promise<Page> {
+  const page = await openPhone({ os, locale: 'de-DE', blank: true });
+  await watchAppearances(page, watch);
+  await page.goto(`${appUrl()}/`);
+  await page.getByTestId('onboarding-finish').click({ timeout: 15_000 });
+  await page.getByTestId('placeholder-Home').waitFor();
+  return page;
+}
+
+describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
+  beforeEach(() => sandbox.reset());
+
+  it('shows the loading view for a second, makes the seven requests once each, opens the onboarding', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', blank: true });
+    await watchAppearances(page, {
+      loading: de.LOADING_DATA,
+      onboarding: 'testid:placeholder-Onboarding',
+      home: 'testid:placeholder-Home',
+    });
+    await page.goto(`${appUrl()}/`);
+    await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
+    // Nothing more arrives after the onboarding has opened.
+    await page.waitForTimeout(500);
+
+    const seen = await appearances(page);
+    expect((seen.onboarding ?? 0) - (seen.loading ?? Number.NaN)).toBeGreaterThanOrEqual(PAUSE_MS);
+    expect(seen.home).toBeUndefined();
+
+    const requests = await apiRequests();
+    expect(requests.map(startupLabel).sort()).toEqual([...SEVEN].sort());
+    const firstAt = Math.min(...requests.map((r) => r.at));
+    const shownAt = await page.evaluate(
+      (loading) => performance.timeOrigin + loading,
+      seen.loading ?? Number.NaN,
+    );
+    expect(firstAt - shownAt).toBeGreaterThanOrEqual(PAUSE_MS - 20);
+  });
+
+  it('keeps the finished onboarding across a reload and opens Home initialised', async () => {
+    const page = await onboardedPhone(os);
+    await sandbox.clearLog();
+    await page.reload();
+    await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('placeholder-Home-initialised').textContent()).toBe(
+      'appIsInitialized: true',
+    );
+    expect((await apiRequests()).map(startupLabel).sort()).toEqual([...SEVEN].sort());
+  });
+
+  it('saves the state encrypted, without the fields the filters leave out', async () => {
+    const page = await onboardedPhone(os);
+    // The storage page shares the app's origin, so it reads the app's encrypted store.
+    await page.goto(`${appUrl()}/e2e/pages/storage.html`);
+    await page.waitForFunction(() => document.title === 'ready');
+    const saved = await page.evaluate(async () => {
+      const stores = (
+        window as unknown as { __stores: { secureStore: { getItem(k: string): Promise<string | null> } } }
+      ).__stores;
+      const raw: string[] = [];
+      for (let i = 0; i < localStorage.length; i += 1)
+        raw.push(localStorage.getItem(localStorage.key(i) ?? '') ?? '');
+      return { text: await stores.secureStore.getItem('persist:root'), raw: raw.join('\n') };
+    });
+    const state = JSON.parse(saved.text ?? '{}') as Record<string, Record<string, unknown>>;
+    expect(state.user?.hasOnboarded).toBe(true);
+    expect(state.app).toBeDefined();
+    expect(state.app).not.toHaveProperty('appIsInitialized');
+    expect(state.app).not.toHaveProperty('initialSlideProfileId');
+    expect(state.user).not.toHaveProperty('selectedProduct');
+    expect(state.aidProjects).not.toHaveProperty('data');
+    expect(saved.raw).not.toContain('hasOnboarded');
+  });
+
+  it('shows the maintenance view while the statistics answer 503; the retry then reaches Home', async () => {
+    const page = await onboardedPhone(os);
+    await sandbox.fault({ path: '/de/api/stats', status: 503 });
+    await page.reload();
+    const maintenance = de.APP_FAIL_TEXT_NO_API_AVAILABLE.split('\n')[0] ?? '';
+    await page.getByText(maintenance).waitFor({ timeout: 15_000 });
+    expect(await page.getByText(config.supportEmail).count()).toBe(1);
+    expect(await page.getByText(de.APP_FAIL_MAIL_TEXT_NOAPI).count()).toBe(1);
+
+    await sandbox.clearFaults();
+    await page.getByText(de.RETRY_BUTTON).click();
+    await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+  });
+
+  it('shows the no-connection view when the stand-in cannot be reached', async () => {
+    for (const path of [
+      '/',
+      '/de/api/stats',
+      '/de/api/products',
+      '/de/api/cryforhelp',
+      '/de/api/deliveries',
+      '/de/api/news',
+    ]) {
+      await sandbox.fault({ path, drop: true });
+    }
+    const page = await openPhone({ os, locale: 'de-DE' });
+    await page.getByText(de.APP_FAIL_TEXT_NO_CONNECTION.split('\n')[0] ?? '').waitFor({ timeout: 15_000 });
+    expect(await page.getByText(de.APP_FAIL_MAIL_TEXT).count()).toBe(1);
+    expect(await page.getByTestId('placeholder-Onboarding').count()).toBe(0);
+  });
+});
+
+describe('time to Home', () => {
+  it('is measured over several starts (the figure is logged, not asserted)', async () => {
+    await sandbox.reset();
+    const figures: Record<string, number[]> = {};
+    for (const os of ['ios', 'android'] as const) {
+      const page = await onboardedPhone(os, { home: 'testid:placeholder-Home' });
+      figures[os] = [];
+      for (let run = 0; run < 5; run += 1) {
+        await page.reload();
+        await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+        const seen = await appearances(page);
+        figures[os].push(Math.round((seen.home ?? Number.NaN) - PAUSE_MS));
+      }
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    console.log(
+      'TIME TO HOME minus the pause (ms):',
+      JSON.stringify(figures),
+      'median ios',
+      median(figures.ios ?? []),
+      'median android',
+      median(figures.android ?? []),
+    );
+    expect(Object.values(figures).flat().every(Number.isFinite)).toBe(true);
+  });
+});
