@@ -75,7 +75,7 @@ function MainStack() {
           key={name}
           name={name}
           component={mainScreens[name]}
-          options={mainHeaderOptions(name) as StackNavigationOptions}
+          options={mainHeaderOptions(name)}
         />
       ))}
     </MainStackNavigator.Navigator>
