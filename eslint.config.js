@@ -10,7 +10,7 @@ const browserGlobals = ['window', 'document', 'localStorage', 'indexedDB', 'navi
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'assets', 'html', 'sandbox/public'] },
+  { ignores: ['dist', 'node_modules', '.vite', 'e2e/artifacts', 'assets', 'html', 'sandbox/public'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -11,7 +11,11 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const stack = await startStack({
     quiet: true,
-    extraInputs: { main: 'index.html', storage: 'e2e/pages/storage.html' },
+    extraInputs: {
+      main: 'index.html',
+      storage: 'e2e/pages/storage.html',
+      services: 'e2e/pages/services.html',
+    },
   });
   project.provide('appUrl', stack.appUrl);
   project.provide('sandboxUrl', stack.sandboxUrl);

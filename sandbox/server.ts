@@ -9,6 +9,7 @@ import { DEFAULT_GEOCODING_KEY, registerGeocoding } from './geocoding.ts';
 import { HttpError, pathOf, queryOf, sendError } from './http.ts';
 import { registerMedia } from './media/index.ts';
 import { registerPlatformApi } from './platformApi.ts';
+import { registerPush } from './push.ts';
 import { createState, type SandboxState } from './state.ts';
 
 export interface SandboxOptions {
@@ -110,6 +111,7 @@ export function buildSandbox(
   registerGeocoding(app, options.geocodingKey ?? DEFAULT_GEOCODING_KEY);
   registerMedia(app);
   registerControl(app, state);
+  registerPush(app);
   return { app, state };
 }
 

@@ -55,28 +55,7 @@ const fullOrder = [
 
 // The loaders that have not joined the set yet. Whoever adds them removes
 // them here; the set is complete when this list is empty.
-const stillMissing = [
-  'checkApi',
-  'getStats',
-  'getProducts',
-  'getGiftProducts',
-  'setSettings',
-  'cancelOrgSearch',
-  'getOrgSearchResults',
-  'getOrgSearchResultsNextPage',
-  'cancelGeoSearch',
-  'getGeoSearchResults',
-  'getGeoSearchResultsNextPage',
-  'cancelCryForHelp',
-  'getCryForHelpResults',
-  'cancelDeliveries',
-  'getDeliveriesResults',
-  'cancelNews',
-  'getNewsResults',
-  'cancelAbroad',
-  'getAbroadResults',
-  'getAbroadResultsNextPage',
-];
+const stillMissing: string[] = [];
 
 const creatorTypes: [keyof typeof plain, string][] = [
   ['setInitialSlideProfileId', t.SET_INITIAL_SLIDE_PROFILE_ID],

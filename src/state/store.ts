@@ -21,6 +21,9 @@ export function createAppStore() {
     reducer: withRestore<RootState>(rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        // Cancelling a held source aborts its token, which the dev-mode
+        // mutation check would otherwise report as a change of the state.
+        immutableCheck: { ignoredPaths: cancelSourcePaths },
         serializableCheck: {
           ignoredActionPaths: ['payload.cancelToken', 'meta.arg', 'meta.baseQueryMeta'],
           ignoredPaths: cancelSourcePaths,

@@ -1,0 +1,22 @@
+// Test page: the consent gate, the analytics wrapper and the browser layers
+// of the outside services, set up as the app's root component sets them up,
+// handed to the test.
+import { config } from '../../src/config';
+import { consent } from '../../src/platform/consent';
+import { facebook } from '../../src/platform/facebook';
+import { linkRouting, type LinkRoutingReport } from '../../src/platform/linkRouting';
+import { push, type PushOpenEvent } from '../../src/platform/push';
+import { GATracker } from '../../src/services/gaTracker';
+import { Privacy } from '../../src/services/privacy';
+import { store } from '../../src/state/store';
+
+consent.configure({ settingsId: config.consentSettingsId, loggerLevel: 'debug' });
+const opened: PushOpenEvent[] = [];
+push.addListener('pushOpened', (event) => opened.push(event));
+const links: LinkRoutingReport[] = [];
+linkRouting.subscribe((report) => links.push(report));
+
+Object.assign(window, {
+  __services: { consent, facebook, linkRouting, push, GATracker, Privacy, store, opened, links },
+});
+document.title = 'ready';

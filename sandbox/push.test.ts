@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { startSandbox, type RunningSandbox } from './server.ts';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await post('/__control/reset');
+});
+
+function post(path: string, body?: unknown): Promise<Response> {
+  return fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** A listening app: the messages of the push stream as they arrive. */
+async function listen(origin = 'http://localhost:5173') {
+  const controller = new AbortController();
+  const res = await fetch(`${sandbox.url}/__services/push/events`, {
+    headers: { origin },
+    signal: controller.signal,
+  });
+  const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let buffer = '';
+  const next = async (): Promise<unknown> => {
+    for (;;) {
+      const end = buffer.indexOf('\n\n');
+      if (end !== -1) {
+        const frame = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        const data = frame.split('\n').find((line) => line.startsWith('data: '));
+        if (data) return JSON.parse(data.slice(6)) as unknown;
+        continue;
+      }
+      const { value, done } = await reader.read();
+      if (done) throw new Error('stream ended');
+      buffer += value;
+    }
+  };
+  return { res, next, close: () => controller.abort() };
+}
+
+describe('push openings', () => {
+  it('queues an opening until an app listens, then delivers it in order', async () => {
+    expect((await post('/__control/push-open', { payload: { profile: 12, product: 3 } })).status).toBe(204);
+    expect((await post('/__control/push-open', { event: { u: 'not json' } })).status).toBe(204);
+    const app = await listen();
+    expect(app.res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    expect(app.res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(await app.next()).toEqual({ payload: { profile: 12, product: 3 } });
+    expect(await app.next()).toEqual({ event: { u: 'not json' } });
+    app.close();
+  });
+
+  it('delivers an opening to every listening app, and not again to a later one', async () => {
+    const a = await listen();
+    const b = await listen();
+    await post('/__control/push-open', { payload: { geschenk: 1 } });
+    expect(await a.next()).toEqual({ payload: { geschenk: 1 } });
+    expect(await b.next()).toEqual({ payload: { geschenk: 1 } });
+    a.close();
+    b.close();
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await post('/__control/push-open', { payload: { detail: 5001 } });
+    const c = await listen();
+    expect(await c.next()).toEqual({ payload: { detail: 5001 } });
+    c.close();
+  });
+
+  it('forgets queued openings on reset', async () => {
+    await post('/__control/push-open', { payload: { profile: 1 } });
+    await post('/__control/reset');
+    await post('/__control/push-open', { payload: { profile: 2 } });
+    const app = await listen();
+    expect(await app.next()).toEqual({ payload: { profile: 2 } });
+    app.close();
+  });
+
+  it.each([
+    ['no object', [1, 2]],
+    ['no payload', {}],
+    ['a text payload', { payload: 'profile=1' }],
+    ['both kinds', { payload: { profile: 1 }, event: { u: '{}' } }],
+  ])('refuses a request with %s', async (_case, body) => {
+    const res = await post('/__control/push-open', body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ success: false });
+  });
+});
+
+it('closes while an app is still listening', async () => {
+  const other = await startSandbox({ port: 0 });
+  const res = await fetch(`${other.url}/__services/push/events`);
+  const reader = res.body!.getReader();
+  await reader.read();
+  const closed = other.close().then(() => 'closed');
+  const timeout = new Promise((resolve) => setTimeout(() => resolve('timed out'), 3000));
+  expect(await Promise.race([closed, timeout])).toBe('closed');
+});

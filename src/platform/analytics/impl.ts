@@ -1,0 +1,5 @@
+import { createFakeAnalytics } from './fake';
+import type { AnalyticsService } from './types';
+
+// Placeholder of runtimes without the analytics service: events stay in memory.
+export const impl: AnalyticsService = createFakeAnalytics();

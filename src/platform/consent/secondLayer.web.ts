@@ -1,0 +1,80 @@
+import { addSwitch, openLocalDialog, systemTexts } from '../localDialog.web';
+import type { SecondLayerResult } from './core';
+import type { ConsentEntry } from './types';
+
+// The consent service's detailed settings: one switch per service, and
+// buttons to accept all, deny all, save the choice or close without one.
+
+const TEXTS = {
+  de: {
+    title: 'Privatsphäre-Einstellungen',
+    message:
+      'Wähle, welche Dienste die App nutzen darf. Deine Auswahl kannst du jederzeit in den Einstellungen ändern.',
+    essential: 'Immer aktiv',
+    acceptAll: 'Alle akzeptieren',
+    denyAll: 'Alle ablehnen',
+    save: 'Auswahl speichern',
+    close: 'Schließen',
+  },
+  en: {
+    title: 'Privacy settings',
+    message: 'Choose which services the app may use. You can change your choice at any time in the settings.',
+    essential: 'Always active',
+    acceptAll: 'Accept all',
+    denyAll: 'Deny all',
+    save: 'Save choice',
+    close: 'Close',
+  },
+};
+
+export async function showConsentSecondLayer(
+  entries: readonly ConsentEntry[],
+  essential: ReadonlySet<string>,
+  doc: Document = document,
+): Promise<SecondLayerResult> {
+  const texts = systemTexts(TEXTS);
+  const switches = new Map<string, HTMLInputElement>();
+  const choice = await openLocalDialog(
+    {
+      testId: 'consent-second-layer',
+      title: texts.title,
+      message: texts.message,
+      build(body, d) {
+        for (const entry of entries) {
+          const fixed = essential.has(entry.templateId);
+          switches.set(
+            entry.templateId,
+            addSwitch(body, d, {
+              testId: `consent-switch-${entry.templateId}`,
+              label: entry.dataProcessor ?? entry.templateId,
+              checked: entry.status,
+              disabled: fixed,
+              note: fixed ? texts.essential : undefined,
+            }),
+          );
+        }
+      },
+      buttons: [
+        { id: 'acceptAll', label: texts.acceptAll, primary: true },
+        { id: 'save', label: texts.save },
+        { id: 'denyAll', label: texts.denyAll },
+        { id: 'close', label: texts.close },
+      ],
+    },
+    doc,
+  );
+  const every = (granted: boolean) => Object.fromEntries(entries.map((e) => [e.templateId, granted]));
+  switch (choice) {
+    case 'acceptAll':
+      return { interaction: 'acceptAll', consents: every(true) };
+    case 'denyAll':
+      return { interaction: 'denyAll', consents: every(false) };
+    case 'save':
+      return {
+        interaction: 'granular',
+        consents: Object.fromEntries([...switches].map(([id, input]) => [id, input.checked])),
+      };
+    default:
+      return { interaction: 'noInteraction' };
+  }
+}

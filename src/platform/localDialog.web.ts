@@ -1,0 +1,139 @@
+// A plain DOM dialog for the facilities that a phone shows in its own system
+// UI (tracking prompt, rating prompt, share sheet, consent settings). It sits
+// above the app in the page, closes only through one of its buttons and
+// resolves with the id of the button pressed.
+
+export interface LocalDialogButton<T extends string> {
+  id: T;
+  label: string;
+  /** The one button drawn as the main choice. */
+  primary?: boolean;
+}
+
+export interface LocalDialogSpec<T extends string> {
+  /** `data-testid` of the dialog; each button gets `<testId>-<button id>`. */
+  testId: string;
+  title: string;
+  message?: string;
+  /** Adds the dialog's own content (switches, a text field) below the message. */
+  build?: (body: HTMLElement, doc: Document) => void;
+  buttons: readonly LocalDialogButton<T>[];
+}
+
+const OVERLAY_STYLE = [
+  'position:fixed',
+  'inset:0',
+  'z-index:2147483000',
+  'display:flex',
+  'align-items:center',
+  'justify-content:center',
+  'background:rgba(0,0,0,0.5)',
+  'font-family:-apple-system,system-ui,sans-serif',
+].join(';');
+
+const CARD_STYLE = [
+  'background:#fff',
+  'color:#1c1c1e',
+  'border-radius:14px',
+  'padding:20px',
+  'width:min(340px,calc(100vw - 48px))',
+  'max-height:calc(100vh - 48px)',
+  'overflow:auto',
+  'box-sizing:border-box',
+].join(';');
+
+const BUTTON_STYLE =
+  'display:block;width:100%;margin-top:8px;padding:10px;border:0;border-radius:10px;font-size:16px;cursor:pointer;';
+
+export function openLocalDialog<T extends string>(
+  spec: LocalDialogSpec<T>,
+  doc: Document = document,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const overlay = doc.createElement('div');
+    overlay.setAttribute('style', OVERLAY_STYLE);
+    overlay.dataset.localDialog = spec.testId;
+
+    const card = doc.createElement('div');
+    card.setAttribute('role', 'dialog');
+    card.setAttribute('aria-modal', 'true');
+    card.setAttribute('data-testid', spec.testId);
+    card.setAttribute('style', CARD_STYLE);
+
+    const title = doc.createElement('h2');
+    title.textContent = spec.title;
+    title.setAttribute('style', 'margin:0 0 8px;font-size:18px;');
+    title.id = `${spec.testId}-title`;
+    card.setAttribute('aria-labelledby', title.id);
+    card.appendChild(title);
+
+    if (spec.message) {
+      const message = doc.createElement('p');
+      message.textContent = spec.message;
+      message.setAttribute('style', 'margin:0 0 12px;font-size:14px;line-height:1.4;');
+      card.appendChild(message);
+    }
+
+    if (spec.build) {
+      const body = doc.createElement('div');
+      spec.build(body, doc);
+      card.appendChild(body);
+    }
+
+    for (const button of spec.buttons) {
+      const element = doc.createElement('button');
+      element.type = 'button';
+      element.textContent = button.label;
+      element.setAttribute('data-testid', `${spec.testId}-${button.id}`);
+      element.setAttribute(
+        'style',
+        BUTTON_STYLE +
+          (button.primary ? 'background:#0a84ff;color:#fff;' : 'background:#e5e5ea;color:#1c1c1e;'),
+      );
+      element.addEventListener('click', () => {
+        overlay.remove();
+        resolve(button.id);
+      });
+      card.appendChild(element);
+    }
+
+    overlay.appendChild(card);
+    doc.body.appendChild(overlay);
+    card.querySelector('button')?.focus();
+  });
+}
+
+/** A labelled on/off switch for the dialog body; `disabled` keeps it fixed. */
+export function addSwitch(
+  body: HTMLElement,
+  doc: Document,
+  options: { testId: string; label: string; checked: boolean; disabled?: boolean; note?: string },
+): HTMLInputElement {
+  const row = doc.createElement('label');
+  row.setAttribute(
+    'style',
+    'display:flex;align-items:center;justify-content:space-between;gap:12px;padding:8px 0;font-size:15px;',
+  );
+  const text = doc.createElement('span');
+  text.textContent = options.label;
+  if (options.note) {
+    const note = doc.createElement('small');
+    note.textContent = options.note;
+    note.setAttribute('style', 'display:block;color:#6c6c70;font-size:12px;');
+    text.appendChild(note);
+  }
+  const input = doc.createElement('input');
+  input.type = 'checkbox';
+  input.setAttribute('role', 'switch');
+  input.setAttribute('data-testid', options.testId);
+  input.checked = options.checked;
+  input.disabled = options.disabled ?? false;
+  row.append(text, input);
+  body.appendChild(row);
+  return input;
+}
+
+/** System dialogs speak the device's language: German or, for any other, English. */
+export function systemTexts<T>(texts: { de: T; en: T }, language: string = navigator.language): T {
+  return language.toLowerCase().startsWith('de') ? texts.de : texts.en;
+}

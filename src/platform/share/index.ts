@@ -1,0 +1,11 @@
+import { createFacility } from '../facility';
+import { impl } from './impl';
+import type { ShareService } from './types';
+
+export type * from './types';
+export { createFakeShare } from './fake';
+
+const facility = createFacility<ShareService>(impl);
+
+export const share = facility.api;
+export const setShareForTests = facility.setForTests;

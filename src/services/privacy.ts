@@ -1,0 +1,209 @@
+import { config } from '../config';
+import { analytics } from '../platform/analytics';
+import { consent } from '../platform/consent';
+import { facebook, FacebookModule } from '../platform/facebook';
+import { linkRouting } from '../platform/linkRouting';
+import { isIOS } from '../platform/os';
+import { permissions, type PermissionStatus } from '../platform/permissions';
+import { push, type PushTags } from '../platform/push';
+import { setChannelId, setRegisteredForPushNotifications } from '../state/actions';
+import { store } from '../state/store';
+import { CONSENT_SERVICES, type ConsentServiceKey } from './consentServices';
+import { maskIdentifier, maskTags } from './logMask';
+
+export { CONSENT_SERVICES, type ConsentServiceKey };
+
+/** The iOS tracking-transparency status; the first consent layer compares it with "granted". */
+export type AppTrackingTransparencyStatus = PermissionStatus;
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+let instance: PrivacyWrapper | undefined;
+
+/**
+ * The consent gate: whether each tracking service may run, decided by the
+ * consents that the consent service holds on the device, and the switching
+ * of those services. It keeps nothing between calls; every query reads the
+ * consents anew.
+ */
+export class PrivacyWrapper {
+  constructor() {
+    // One gate per process: constructing another gives the same object.
+    if (instance) return instance;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one instance of the process
+    instance = this;
+  }
+
+  isFirebaseAllowed(): Promise<boolean> {
+    return this.allowedBy('FIREBASE');
+  }
+
+  isFacebookAllowed(): Promise<boolean> {
+    return this.allowedBy('FACEBOOK');
+  }
+
+  isBranchAllowed(): Promise<boolean> {
+    return this.allowedBy('BRANCH');
+  }
+
+  isPushwooshAllowed(): Promise<boolean> {
+    return this.allowedBy('PUSHWOOSH');
+  }
+
+  /** The tracking-transparency check (only logged), then the stored consent alone. */
+  private async allowedBy(key: ConsentServiceKey): Promise<boolean> {
+    console.log('--> CHECKATT:', await this.checkAppTrackingTransparency());
+    return this.getConsent(key);
+  }
+
+  /** True when the consent service holds a granted consent for the key's template. */
+  async getConsent(key: string): Promise<boolean> {
+    const entries = await consent.getConsents();
+    const templateId = hasOwn(CONSENT_SERVICES, key) ? CONSENT_SERVICES[key as ConsentServiceKey] : undefined;
+    const enabled =
+      templateId !== undefined && entries.some((e) => e.templateId === templateId && e.status === true);
+    console.log(enabled ? 'GET CONSENT ENABLED:' : 'GET CONSENT DISABLED:', key);
+    return enabled;
+  }
+
+  /** True when tracking is permitted, when the question does not arise (not iOS) or the check fails. */
+  async checkAppTrackingTransparency(): Promise<boolean> {
+    if (!isIOS()) return true;
+    try {
+      const status = await permissions.check('appTrackingTransparency');
+      console.log('ATT STATUS:', status);
+      return status === 'granted';
+    } catch (e) {
+      console.log('ATT CHECK FAILED:', e);
+      return true;
+    }
+  }
+
+  /** The iOS status unchanged; fails elsewhere and when the check fails. */
+  async getAppTrackingTransparencyStatus(): Promise<AppTrackingTransparencyStatus> {
+    if (!isIOS()) throw new Error('App tracking transparency exists only on iOS');
+    const status = await permissions.check('appTrackingTransparency');
+    console.log('ATT STATUS:', status);
+    return status;
+  }
+
+  /** On iOS asks the user when the permission was never asked; the status afterwards. */
+  async checkAndRequestAppTrackingTransparency(): Promise<AppTrackingTransparencyStatus> {
+    if (!isIOS()) return 'unavailable';
+    const status = await permissions.check('appTrackingTransparency');
+    if (status !== 'denied') return status;
+    const result = await permissions.request('appTrackingTransparency');
+    console.log('REQUEST RESULT:', result);
+    return result;
+  }
+
+  /**
+   * Switches the social SDK, link-routing tracking, analytics collection and
+   * push registration by the stored consents. A failed consent read switches
+   * nothing; otherwise every switch is tried, whatever happens to the others,
+   * so a withdrawal reaches every service that can be reached.
+   */
+  async checkConsentAndActivateDeactivate(): Promise<void> {
+    let facebookAllowed: boolean;
+    let branchAllowed: boolean;
+    let firebaseAllowed: boolean;
+    let pushAllowed: boolean;
+    try {
+      facebookAllowed = await this.isFacebookAllowed();
+      branchAllowed = await this.isBranchAllowed();
+      firebaseAllowed = await this.isFirebaseAllowed();
+      pushAllowed = await this.isPushwooshAllowed();
+    } catch (e) {
+      console.log('[checkConsentAndActivateDeactivate] CONSENTS UNREADABLE, NOTHING SWITCHED', e);
+      return;
+    }
+    console.log('[checkConsentAndActivateDeactivate] FACEBOOK:', facebookAllowed, 'BRANCH:', branchAllowed);
+    console.log('[checkConsentAndActivateDeactivate] FIREBASE:', firebaseAllowed, 'PUSHWOOSH:', pushAllowed);
+
+    if (facebookAllowed) {
+      await attempt('FACEBOOK INIT', () => facebook.initializeSDK());
+      await attempt('FACEBOOK TRACKING', () => facebook.setAdvertiserTrackingEnabled(true));
+      console.log('FACEBOOK: ENABLE');
+      await attempt('FACEBOOK MODULE', () => FacebookModule.enableFacebook());
+    } else {
+      await attempt('FACEBOOK TRACKING', () => facebook.setAdvertiserTrackingEnabled(false));
+      console.log('FACEBOOK: DISABLE');
+      await attempt('FACEBOOK MODULE', () => FacebookModule.disableFacebook());
+    }
+
+    console.log(branchAllowed ? 'BRANCH: ENABLE TRACKING' : 'BRANCH: DISABLE TRACKING');
+    await attempt('BRANCH', () => linkRouting.disableTracking(!branchAllowed));
+
+    await attempt('FIREBASE', () => analytics.setAnalyticsCollectionEnabled(firebaseAllowed));
+
+    await attempt('PUSHWOOSH', () => {
+      if (pushAllowed) {
+        push.init({
+          applicationCode: config.pushApplicationCode,
+          senderNumber: config.pushSenderNumber,
+        });
+        push.getPushToken((token) => {
+          if (!token) registerForPush();
+        });
+      } else {
+        unregisterFromPush();
+      }
+    });
+  }
+}
+
+/** Runs one switch; a failure is logged and goes no further. */
+async function attempt(name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    console.warn(`[checkConsentAndActivateDeactivate] ${name} FAILED`, e);
+  }
+}
+
+function registerForPush(): void {
+  push.register(
+    (token) => {
+      store.dispatch(setRegisteredForPushNotifications(true));
+      console.log('[checkConsentAndActivateDeactivate] PUSH TOKEN:', maskIdentifier(token));
+      push.getHwid((hwid) => {
+        console.log('[checkConsentAndActivateDeactivate] HWID:', maskIdentifier(hwid));
+        store.dispatch(setChannelId(hwid));
+        push.setTags({ iban: false, identifier: token });
+      });
+      try {
+        push.getTags(
+          (tags: PushTags) => {
+            console.log('[checkConsentAndActivateDeactivate] TAGS:', maskTags(tags));
+            if (typeof tags === 'object' && tags !== null && !hasOwn(tags, 'donor'))
+              push.setTags({ donor: 0 });
+          },
+          (error) => console.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', error),
+        );
+      } catch (e) {
+        console.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', e);
+      }
+    },
+    (error) => console.warn('[checkConsentAndActivateDeactivate] PUSH REGISTRATION FAILED', error),
+  );
+}
+
+function unregisterFromPush(): void {
+  push.unregister(
+    () => {
+      store.dispatch(setRegisteredForPushNotifications(false));
+      store.dispatch(setChannelId(null));
+      console.log('[checkConsentAndActivateDeactivate] UNREGISTERED FROM PUSHWOOSH');
+    },
+    (error) => console.warn('[checkConsentAndActivateDeactivate] PUSH UNREGISTRATION FAILED', error),
+  );
+}
+
+const gate = new PrivacyWrapper();
+
+/** The process-wide consent gate. */
+export function Privacy(): PrivacyWrapper {
+  return gate;
+}
+
+export default Privacy;

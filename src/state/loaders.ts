@@ -1,0 +1,324 @@
+// The asynchronous action creators that run the platform API calls and record
+// their progress and outcome in the slices: a request action, then a success
+// or an error action (the paged lists also a next-page request and end
+// reached). Every loader resolves; only `checkApi` rejects, with {code: 503}.
+// The API client checks the replies' shapes, so a malformed reply reaches a
+// loader as a failed call and ends in its error action.
+
+import type { UnknownAction } from '@reduxjs/toolkit';
+import * as api from '../services/api';
+import { createCancelSource, type CancelSource } from '../services/cancelSource';
+import type { Coordinates } from '../services/platformTypes';
+import * as t from './actionTypes';
+import type { RootState } from './rootReducer';
+import { createListRequestId, pagedListTypes } from './slices/lists';
+import type { AppThunk } from './store';
+import type { ListMeta, UserLocation } from './types';
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+const { FIRST_PAGE, PAGE_SIZE } = api;
+
+const action = (type: string, payload: unknown, meta?: ListMeta): UnknownAction =>
+  meta ? { type, payload, meta } : { type, payload };
+
+function describeFailure(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error === undefined) return 'no result';
+  return typeof error === 'string' ? error : 'unexpected failure';
+}
+
+/** Logs the failure and records it; the error action itself must not make the loader throw. */
+function recordFailure(dispatch: Dispatch, name: string, error: unknown, type: string, meta?: ListMeta) {
+  console.log(`LOADER: ${name} FAILED`, describeFailure(error));
+  try {
+    dispatch(action(type, null, meta));
+  } catch (failure) {
+    console.log(`LOADER: ${name} COULD NOT RECORD ITS FAILURE`, describeFailure(failure));
+  }
+}
+
+interface PlainLoad<R> {
+  name: string;
+  /** The slice whose `fetching` makes the loader end at once. */
+  guard?: (state: RootState) => boolean;
+  types: { request: string; success: string; error: string };
+  /** Creates the request's cancel source (appeals, deliveries and news). */
+  cancellable?: boolean;
+  call: (source: CancelSource | undefined) => Promise<R>;
+  successPayload: (result: R) => unknown;
+}
+
+function plainLoad<R>(load: PlainLoad<R>): AppThunk {
+  return async (dispatch, getState) => {
+    if (load.guard?.(getState())) return;
+    const source = load.cancellable ? createCancelSource() : undefined;
+    try {
+      dispatch(action(load.types.request, source ? { cancelToken: source } : null));
+      const result = await load.call(source);
+      dispatch(action(load.types.success, load.successPayload(result)));
+    } catch (error) {
+      recordFailure(dispatch, load.name, error, load.types.error);
+    }
+  };
+}
+
+/** The API check; any failure rejects with {code: 503} and dispatches nothing more. */
+export function checkApi(): AppThunk {
+  return async (dispatch) => {
+    try {
+      dispatch(action(t.FETCH_CHECKAPI_REQUEST, null));
+      const body = await api.checkApi();
+      dispatch(action(t.FETCH_CHECKAPI_SUCCESS, body));
+    } catch (error) {
+      console.log('LOADER: CHECK API FAILED', describeFailure(error));
+      // The loading screen tells the maintenance view by this record.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      throw { code: 503 };
+    }
+  };
+}
+
+export const getStats = (): AppThunk =>
+  plainLoad({
+    name: 'GET STATS',
+    types: { request: t.FETCH_STATS_REQUEST, success: t.FETCH_STATS_SUCCESS, error: t.FETCH_STATS_ERROR },
+    call: () => api.getStats(),
+    successPayload: (record) => record,
+  });
+
+export const getProducts = (): AppThunk =>
+  plainLoad({
+    name: 'GET PRODUCTS',
+    types: {
+      request: t.FETCH_PRODUCTS_REQUEST,
+      success: t.FETCH_PRODUCTS_SUCCESS,
+      error: t.FETCH_PRODUCTS_ERROR,
+    },
+    call: () => api.getProducts(),
+    successPayload: (data) => ({ data }),
+  });
+
+export const getGiftProducts = (): AppThunk =>
+  plainLoad({
+    name: 'GET GIFT PRODUCTS',
+    types: {
+      request: t.FETCH_GIFT_PRODUCTS_REQUEST,
+      success: t.FETCH_GIFT_PRODUCTS_SUCCESS,
+      error: t.FETCH_GIFT_PRODUCTS_ERROR,
+    },
+    call: () => api.getGiftProducts(),
+    successPayload: (data) => ({ data }),
+  });
+
+/** Replaces the `settings` record; nothing dispatches it today. */
+export const setSettings =
+  (settings: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(action(t.SET_SETTINGS, settings));
+  };
+
+export const getCryForHelpResults = (page = FIRST_PAGE, limit = PAGE_SIZE): AppThunk =>
+  plainLoad({
+    name: 'GET CRY FOR HELP RESULTS',
+    guard: (state) => state.aidProjects.fetching,
+    types: {
+      request: t.FETCH_AID_PROJECTS_REQUEST,
+      success: t.FETCH_AID_PROJECTS_SUCCESS,
+      error: t.FETCH_AID_PROJECTS_ERROR,
+    },
+    cancellable: true,
+    call: (source) => api.getCryForHelpResults(page, limit, source?.token),
+    successPayload: (data) => ({ page, data }),
+  });
+
+// Deliveries and news have no paging and no cancellation at the platform; the
+// page only travels in the success action.
+export const getDeliveriesResults = (page = FIRST_PAGE, _limit = PAGE_SIZE): AppThunk =>
+  plainLoad({
+    name: 'GET DELIVERIES RESULTS',
+    guard: (state) => state.deliveries.fetching,
+    types: {
+      request: t.FETCH_DELIVERIES_REQUEST,
+      success: t.FETCH_DELIVERIES_SUCCESS,
+      error: t.FETCH_DELIVERIES_ERROR,
+    },
+    cancellable: true,
+    call: () => api.getDeliveriesResults(),
+    successPayload: (data) => ({ page, data }),
+  });
+
+export const getNewsResults = (page = FIRST_PAGE, _limit = PAGE_SIZE): AppThunk =>
+  plainLoad({
+    name: 'GET NEWS RESULTS',
+    guard: (state) => state.news.fetching,
+    types: { request: t.FETCH_NEWS_REQUEST, success: t.FETCH_NEWS_SUCCESS, error: t.FETCH_NEWS_ERROR },
+    cancellable: true,
+    call: () => api.getNewsResults(),
+    successPayload: (data) => ({ page, data }),
+  });
+
+// Paged lists: a first page with a cancel source, next pages without one.
+// Every action of one load carries the load's id in `meta`, so the list can
+// tell the replies of a load it has abandoned.
+
+type PagedTypes = (typeof pagedListTypes)[keyof typeof pagedListTypes];
+
+interface FirstPage {
+  name: string;
+  types: PagedTypes;
+  list: (state: RootState) => { fetching: boolean };
+  page: number;
+  limit: number;
+  /** Extra fields of the request payload (the name search's query). */
+  requestFields?: Record<string, unknown>;
+  /** Nothing to ask for: an empty first page, recorded without a request action (the short name search). */
+  tooShort?: boolean;
+  /** Nothing to ask for: an empty first page after the request action (the near-me search without a place). */
+  noPlace?: boolean;
+  call: (token: AbortSignal) => Promise<unknown[]>;
+}
+
+function firstPage(load: FirstPage): AppThunk {
+  return async (dispatch, getState) => {
+    if (load.list(getState()).fetching) return;
+    const { page, limit, types } = load;
+    if (load.tooShort) {
+      dispatch(action(types.success, { page, data: [] }));
+      return;
+    }
+    const meta = { requestId: createListRequestId() };
+    try {
+      const source = createCancelSource();
+      dispatch(action(types.request, { page, limit, ...load.requestFields, cancelToken: source }, meta));
+      const data = load.noPlace ? [] : await load.call(source.token);
+      dispatch(action(types.success, { page, data }, meta));
+    } catch (error) {
+      recordFailure(dispatch, load.name, error, types.error, meta);
+    }
+  };
+}
+
+interface NextPage {
+  name: string;
+  types: PagedTypes;
+  list: (state: RootState) => { fetching: boolean; page: number; query?: string };
+  limit: number;
+  withQuery?: boolean;
+  call: (page: number, query: string) => Promise<unknown[]>;
+}
+
+function nextPage(load: NextPage): AppThunk {
+  return async (dispatch, getState) => {
+    const list = load.list(getState());
+    if (list.fetching) return;
+    const { limit, types } = load;
+    const page = list.page + 1;
+    const query = list.query ?? '';
+    const meta = { requestId: createListRequestId() };
+    try {
+      dispatch(action(types.nextPage, load.withQuery ? { page, limit, query } : { page, limit }, meta));
+      const data = await load.call(page, query);
+      if (data.length === 0) dispatch(action(types.endReached, { page: page - 1 }, meta));
+      else dispatch(action(types.success, { page, data }, meta));
+    } catch (error) {
+      recordFailure(dispatch, load.name, error, types.error, meta);
+    }
+  };
+}
+
+const cancel =
+  (type: string): (() => AppThunk<void>) =>
+  () =>
+  (dispatch) => {
+    dispatch(action(type, {}));
+  };
+
+/** The name search; a text of fewer than three characters empties the list without asking. */
+export const getOrgSearchResults = (searchText = '', page = FIRST_PAGE, limit = PAGE_SIZE): AppThunk =>
+  firstPage({
+    name: 'GET ORG SEARCH RESULTS',
+    types: pagedListTypes.organizations,
+    list: (state) => state.organizations,
+    page,
+    limit,
+    requestFields: { query: searchText },
+    tooShort: String(searchText).length < 3,
+    call: async (token) => {
+      const items = await api.getOrgSearchResults(searchText, page, limit, token);
+      console.log('LOADER: ORG SEARCH RESULTS', items.length);
+      return items;
+    },
+  });
+
+export const getOrgSearchResultsNextPage = (limit = PAGE_SIZE): AppThunk =>
+  nextPage({
+    name: 'GET ORG SEARCH RESULTS NEXT PAGE',
+    types: pagedListTypes.organizations,
+    list: (state) => state.organizations,
+    limit,
+    withQuery: true,
+    call: async (page, query) => {
+      const items = await api.getOrgSearchResults(query, page, limit);
+      console.log('LOADER: ORG SEARCH RESULTS', items.length);
+      return items;
+    },
+  });
+
+type SearchLocation = Partial<UserLocation>;
+
+/** The near-me search; a location without a place gets an empty list without asking. */
+export const getGeoSearchResults = (
+  location: SearchLocation = {},
+  page = FIRST_PAGE,
+  limit = PAGE_SIZE,
+): AppThunk =>
+  firstPage({
+    name: 'GET GEO SEARCH RESULTS',
+    types: pagedListTypes.geoSearch,
+    list: (state) => state.geoSearch,
+    page,
+    limit,
+    noPlace: location?.city === '' && location?.coords === null,
+    call: (token) => api.getGeoSearchResults(coordsOf(location), page, limit, token),
+  });
+
+export const getGeoSearchResultsNextPage = (location: SearchLocation = {}, limit = PAGE_SIZE): AppThunk =>
+  nextPage({
+    name: 'GET GEO SEARCH RESULTS NEXT PAGE',
+    types: pagedListTypes.geoSearch,
+    list: (state) => state.geoSearch,
+    limit,
+    call: (page) => api.getGeoSearchResults(coordsOf(location), page, limit),
+  });
+
+function coordsOf(location: SearchLocation | null | undefined): Coordinates | null {
+  return location?.coords ?? null;
+}
+
+export const getAbroadResults = (page = FIRST_PAGE, limit = PAGE_SIZE): AppThunk =>
+  firstPage({
+    name: 'GET ABROAD RESULTS',
+    types: pagedListTypes.world,
+    list: (state) => state.world,
+    page,
+    limit,
+    call: (token) => api.getAbroadResults(page, limit, token),
+  });
+
+export const getAbroadResultsNextPage = (limit = PAGE_SIZE): AppThunk =>
+  nextPage({
+    name: 'GET ABROAD RESULTS NEXT PAGE',
+    types: pagedListTypes.world,
+    list: (state) => state.world,
+    limit,
+    call: (page) => api.getAbroadResults(page, limit),
+  });
+
+export const cancelOrgSearch = cancel(t.FETCH_ORGANIZATIONS_CANCEL);
+export const cancelGeoSearch = cancel(t.FETCH_GEO_SEARCH_CANCEL);
+export const cancelCryForHelp = cancel(t.FETCH_AID_PROJECTS_CANCEL);
+export const cancelAbroad = cancel(t.FETCH_WORLD_CANCEL);
+// The deliveries and news slices keep no cancel source: these change nothing.
+export const cancelDeliveries = cancel(t.FETCH_DELIVERIES_CANCEL);
+export const cancelNews = cancel(t.FETCH_NEWS_CANCEL);
