@@ -1,3 +1,4 @@
+import { createListenerSet } from '../listeners';
 import type { AppStateFacility, AppStateStatus } from './types';
 
 /** An app state the test moves by hand; also the fallback of runtimes without one. */
@@ -6,19 +7,13 @@ export function createFakeAppState(initial: AppStateStatus = 'active'): AppState
   readonly listenerCount: number;
 } {
   let current = initial;
-  const listeners = new Set<(state: AppStateStatus) => void>();
+  const listeners = createListenerSet<AppStateStatus>();
   return {
     currentState: () => current,
-    addChangeListener(listener) {
-      const entry = (state: AppStateStatus) => listener(state);
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
+    addChangeListener: (listener) => listeners.add(listener),
     set(state) {
       current = state;
-      for (const listener of [...listeners]) listener(state);
+      listeners.emit(state);
     },
     get listenerCount() {
       return listeners.size;
