@@ -42,6 +42,8 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        // The component gallery: a page of its own, not reachable from the app.
+        gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
       },
     },
   },

@@ -13,6 +13,7 @@ export default async function setup(project: TestProject) {
     quiet: true,
     extraInputs: {
       main: 'index.html',
+      gallery: 'gallery.html',
       storage: 'e2e/pages/storage.html',
       services: 'e2e/pages/services.html',
     },

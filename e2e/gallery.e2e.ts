@@ -1,0 +1,121 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhone, type PhoneOs } from './harness';
+
+const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
+mkdirSync(artifacts, { recursive: true });
+
+const sections = [
+  'GlyphIcon',
+  'HeaderNavClose',
+  'Spacer',
+  'Buttons',
+  'SmallHlText',
+  'CarouselText',
+  'ImageWithPlaceholder',
+  'RoundImage',
+  'Vereinsinfo',
+  'Vereinskachel',
+  'CarouselOld',
+  'FlatListCarousel',
+  'Dots',
+  'Form',
+  'LoadingView',
+  'ErrorView',
+  'AppLoading',
+  'AppFailed',
+  'Fehlerkachel',
+];
+
+async function box(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  await target.scrollIntoViewIfNeeded();
+  const found = await target.boundingBox();
+  if (!found) throw new Error(`${testId} is not on screen`);
+  return found;
+}
+
+/** A finger swipe from right to left across the element, by the browser's touch input. */
+async function swipeLeft(page: Page, testId: string) {
+  const { x, y, width, height } = await box(page, testId);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (share: number) => [{ x: x + width * share, y: y + height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - step * 0.07) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A mouse drag from right to left across the element. */
+async function dragLeft(page: Page, testId: string) {
+  const { x, y, width, height } = await box(page, testId);
+  await page.mouse.move(x + width * 0.8, y + height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x + width * 0.35, y + height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+
+describe.each(['ios', 'android'] as PhoneOs[])('component gallery on %s', (os) => {
+  it('shows every component and moves its carousels by touch, mouse and program', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', path: `/gallery.html?os=${os}` });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByTestId('gallery').waitFor();
+    await expect.poll(() => page.getByText(`Tivalume · ${os}`).count()).toBe(1);
+    for (const name of sections) expect(await page.getByTestId(`gallery-${name}`).count(), name).toBe(1);
+    // Texts come from the German table, none is missing.
+    expect(await page.getByText('[missing').count()).toBe(0);
+
+    // The icon fonts are registered and have loaded for the glyphs on the page.
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, '')),
+    );
+    expect(loaded).toEqual(expect.arrayContaining(['tv-iconfont', 'icomoon', 'MaterialDesignIcons']));
+
+    // The header close button answers a press 18 units above its glyph.
+    const glyph = await page.getByTestId('gallery-HeaderNavClose').getByText('\u{e90d}').boundingBox();
+    if (!glyph) throw new Error('no close glyph');
+    await page.mouse.click(glyph.x + glyph.width / 2, glyph.y - 18);
+    await expect.poll(() => text(page, 'closed-count')).toBe('1');
+    for (const name of sections) {
+      await page.getByTestId(`gallery-${name}`).screenshot({ path: `${artifacts}gallery-${os}-${name}.png` });
+    }
+
+    expect(await text(page, 'flatlist-page')).toBe('0');
+    await swipeLeft(page, 'flatlist-carousel');
+    await expect.poll(() => text(page, 'flatlist-page'), { timeout: 5000 }).toBe('1');
+
+    expect(await text(page, 'carousel-old-page')).toBe('0');
+    await dragLeft(page, 'carousel-old');
+    await expect.poll(() => text(page, 'carousel-old-page'), { timeout: 5000 }).toBe('1');
+    await swipeLeft(page, 'carousel-old');
+    await expect.poll(() => text(page, 'carousel-old-page'), { timeout: 5000 }).toBe('2');
+
+    await dragLeft(page, 'flatlist-carousel');
+    await expect.poll(() => text(page, 'flatlist-page'), { timeout: 5000 }).toBe('2');
+    await page.getByText('Zur letzten Karte').click();
+    await expect.poll(() => text(page, 'flatlist-page'), { timeout: 5000 }).toBe('3');
+
+    await page
+      .getByTestId('gallery-CarouselOld')
+      .screenshot({ path: `${artifacts}gallery-${os}-carousel-old.png` });
+    await page
+      .getByTestId('gallery-FlatListCarousel')
+      .screenshot({ path: `${artifacts}gallery-${os}-flatlist-carousel.png` });
+    // The error tile keeps its reload button inside the card.
+    const card = await box(page, 'fehlerkachel');
+    const reload = await page.getByTestId('fehlerkachel').getByRole('button').boundingBox();
+    expect(reload && reload.y + reload.height).toBeLessThanOrEqual(card.y + card.height);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,186 @@
+import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, ScrollView, View, useAnimatedValue } from 'react-native';
+import { animation } from '../../platform/animation';
+import { pagerGestures } from '../../platform/pagerGestures';
+import { createStyles, windowWidth } from '../../theme';
+import { useLatest, useTimers } from './useTimers';
+
+export type DotsPosition = 'top' | 'bottom' | 'bottomAbsolute';
+
+export interface CarouselOldProps {
+  children?: ReactNode;
+  /** A `DotsPosition`; any other value shows no dots. */
+  dotsPosition?: string;
+  /** A page to move to 1,000 ms after mounting and whenever it changes to a value above -1. */
+  animateToPageOnStart?: number;
+  opacityFactor?: number;
+  scaleFactor?: number;
+  onChangePage?: (page: number) => void;
+  onAnimateToPageEnd?: () => void;
+}
+
+/** Width of every page: the window width when this module was loaded. */
+const PAGE_WIDTH = windowWidth;
+const START_DELAY_MS = 1000;
+const END_DELAY_MS = 1000;
+
+/** A horizontally paged scroller of its children that dims and shrinks the pages beside the centre. */
+export function CarouselOld({
+  children,
+  dotsPosition = 'bottom',
+  animateToPageOnStart = -1,
+  opacityFactor = 0.2,
+  scaleFactor = 0.7,
+  onChangePage,
+  onAnimateToPageEnd,
+}: CarouselOldProps) {
+  const pages = Children.toArray(children);
+  const [activePage, setActivePage] = useState(0);
+  const [move, setMove] = useState<{ page: number; seq: number } | null>(null);
+  const [screenWidth] = useState(() => Dimensions.get('window').width);
+  const scrollX = useAnimatedValue(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const later = useTimers();
+  const latest = useLatest({ onChangePage, onAnimateToPageEnd, animateToPageOnStart });
+
+  const animateToPage = useCallback((page: number) => {
+    console.log('SCROLL TO NEXT PAGE');
+    setActivePage(page);
+    setMove((last) => ({ page, seq: (last?.seq ?? 0) + 1 }));
+  }, []);
+
+  // The rest of a move, once the new page is in place.
+  useEffect(() => {
+    if (!move) return;
+    if (latest.current.onAnimateToPageEnd) later(END_DELAY_MS, () => latest.current.onAnimateToPageEnd?.());
+    scrollRef.current?.scrollTo({ x: move.page * screenWidth, y: 0, animated: true });
+    latest.current.onChangePage?.(move.page);
+  }, [move, later, latest, screenWidth]);
+
+  useEffect(() => {
+    if (latest.current.animateToPageOnStart > -1) {
+      later(START_DELAY_MS, () => {
+        // The page the owner asks for by then; -1 asks for none.
+        const page = latest.current.animateToPageOnStart;
+        if (page > -1) animateToPage(page);
+      });
+    }
+  }, [later, latest, animateToPage]);
+
+  const previousTarget = useRef(animateToPageOnStart);
+  useEffect(() => {
+    if (animateToPageOnStart === previousTarget.current) return;
+    previousTarget.current = animateToPageOnStart;
+    if (animateToPageOnStart > -1) {
+      console.log('RECEIVED PROPS ANIMATE TO PAGE');
+      later(0, () => animateToPage(animateToPageOnStart));
+    }
+  }, [animateToPageOnStart, later, animateToPage]);
+
+  // End of a swipe: the nearest page, held within the pages.
+  const settle = (offsetX: number, visibleWidth: number) => {
+    const last = Math.max(pages.length - 1, 0);
+    const page = Math.min(Math.max(Math.round(offsetX / (visibleWidth || screenWidth)), 0), last);
+    setActivePage(page);
+    onChangePage?.(page);
+  };
+  const latestSettle = useLatest(settle);
+
+  useEffect(() => {
+    const node: unknown = scrollRef.current?.getScrollableNode();
+    return pagerGestures.attach(node, screenWidth, {
+      onUserScrollEnd: (offsetX, visibleWidth) => latestSettle.current(offsetX, visibleWidth),
+    });
+  }, [screenWidth, latestSettle]);
+
+  const showDots = pages.length > 1;
+  const dots = showDots ? (
+    <View style={[styles.dots, dotsPosition === 'top' && styles.dotsTop]} pointerEvents="none">
+      {pages.map((_, i) => (
+        <View
+          key={i}
+          testID={i === activePage ? 'page-dot-active' : 'page-dot'}
+          style={i === activePage ? styles.dotActive : styles.dot}
+        />
+      ))}
+    </View>
+  ) : null;
+
+  return (
+    <View>
+      {dotsPosition === 'top' ? dots : null}
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="carousel-old"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: animation.nativeDriver,
+        })}
+        onMomentumScrollEnd={(e) =>
+          settle(e.nativeEvent.contentOffset.x, e.nativeEvent.layoutMeasurement.width)
+        }
+      >
+        {pages.map((page, i) => {
+          const inputRange = [(i - 1) * PAGE_WIDTH, i * PAGE_WIDTH, (i + 1) * PAGE_WIDTH];
+          const opacity = scrollX.interpolate({
+            inputRange,
+            outputRange: [opacityFactor, 1, opacityFactor],
+            extrapolate: 'clamp',
+          });
+          const scale = scrollX.interpolate({
+            inputRange,
+            outputRange: [scaleFactor, 1, scaleFactor],
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View key={i} style={{ width: PAGE_WIDTH, opacity, transform: [{ scale }] }}>
+              {page}
+            </Animated.View>
+          );
+        })}
+      </Animated.ScrollView>
+      {dotsPosition === 'bottom' ? dots : null}
+      {dotsPosition === 'bottomAbsolute' && dots ? (
+        <View style={styles.overlay} pointerEvents="none">
+          {dots}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = createStyles({
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dotsTop: { marginBottom: 8 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 21,
+    height: 21,
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '$tvAubergine',
+    margin: 5,
+  },
+  dotActive: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '$tvAubergine',
+    borderWidth: 1,
+    borderColor: '$tvAubergine',
+    margin: 5,
+  },
+});

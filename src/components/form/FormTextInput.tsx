@@ -1,0 +1,117 @@
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type TextInput as ToolkitTextInput,
+  type TextInputProps,
+} from 'react-native';
+import { createStyles, themeVariables } from '../../theme';
+import { GlyphIcon } from '../icons';
+import { TextInput } from '../text';
+
+export type FormTextInputProps = Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'multiline' | 'onFocus' | 'onBlur'
+> & {
+  value?: string;
+  onChangeText?: (text: string) => void;
+};
+
+// The kind of keyboard, said once more in the form the browser reads on a
+// multi-line field (where the input type is not taken).
+const inputModes: Partial<Record<NonNullable<TextInputProps['keyboardType']>, TextInputProps['inputMode']>> =
+  {
+    default: 'text',
+    'email-address': 'email',
+    numeric: 'numeric',
+    'number-pad': 'numeric',
+    'decimal-pad': 'decimal',
+    'phone-pad': 'tel',
+    url: 'url',
+  };
+
+/** A right-aligned form text field with a clear button while it has the focus. */
+export function FormTextInput({
+  value,
+  onChangeText,
+  keyboardType = 'default',
+  ...rest
+}: FormTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  // The value the field was cleared from: it stays empty until the caller passes another value.
+  const [clearedFrom, setClearedFrom] = useState<string | undefined>(undefined);
+  const input = useRef<ToolkitTextInput>(null);
+  const shown = clearedFrom !== undefined && clearedFrom === value ? '' : value;
+
+  const clear = () => {
+    input.current?.clear();
+    setClearedFrom(value ?? '');
+    Keyboard.dismiss();
+    onChangeText?.('');
+  };
+
+  const edit = (text: string) => {
+    setClearedFrom(undefined);
+    onChangeText?.(text);
+  };
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={styles.container}
+      contentContainerStyle={styles.row}
+    >
+      <TextInput
+        {...rest}
+        ref={input}
+        value={shown}
+        onChangeText={edit}
+        keyboardType={keyboardType}
+        inputMode={inputModes[keyboardType]}
+        multiline
+        style={styles.input}
+        placeholderTextColor={themeVariables().$placeholderTextColor}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {focused ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="form-text-input-clear"
+          activeOpacity={1}
+          style={styles.clearHitArea}
+          onPress={clear}
+        >
+          <View style={styles.clear}>
+            <GlyphIcon name="cross" size={8} color="#fff" />
+          </View>
+        </TouchableOpacity>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = createStyles({
+  container: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: '$fontSizeInput',
+    marginRight: 10,
+    color: '$tvAubergine',
+  },
+  // The touch area reaches 20 units beyond the circle on every side without moving it.
+  clearHitArea: { padding: 20, margin: -20 },
+  clear: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '$tvHering',
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import * as ComponentIndex from './index';
+
+/** The 40 components that screens take from the index. */
+const TABLE = [
+  'AppFailed',
+  'AppLoading',
+  'BlueButton',
+  'Button',
+  'CarouselOld',
+  'CarouselText',
+  'CircleSpendenButton',
+  'ConsentLayer',
+  'CustomModalSelector',
+  'Dots',
+  'ErrorView',
+  'Fehlerkachel',
+  'FlatListCarousel',
+  'FlipBox',
+  'FormLabel',
+  'FormLabelFullWidth',
+  'FormTextInput',
+  'GiftCarouselItem',
+  'GiftHilfsprojekt',
+  'HeaderNavClose',
+  'Heart',
+  'Hilfsprojekt',
+  'ImageWithPlaceholder',
+  'LoadingView',
+  'LocationButton',
+  'NotificationButton',
+  'NumericInput',
+  'RetryButton',
+  'RoundImage',
+  'RunderStoerer',
+  'SearchButton',
+  'Searchbar',
+  'ShareButton',
+  'SmallHlText',
+  'Spacer',
+  'SpendenButton',
+  'SwitchButton',
+  'Vereinsauswahl',
+  'Vereinsinfo',
+  'Vereinskachel',
+];
+
+/**
+ * Built with the other components (buttons, cards, slides, consent layer)
+ * and added to the index when they exist; strike a name here as it lands.
+ */
+const NOT_YET_BUILT = [
+  'Button',
+  'CircleSpendenButton',
+  'ConsentLayer',
+  'CustomModalSelector',
+  'FlipBox',
+  'GiftCarouselItem',
+  'GiftHilfsprojekt',
+  'Heart',
+  'Hilfsprojekt',
+  'NotificationButton',
+  'NumericInput',
+  'RunderStoerer',
+  'Searchbar',
+  'SpendenButton',
+  'SwitchButton',
+  'Vereinsauswahl',
+];
+
+describe('component index', () => {
+  const exported = Object.keys(ComponentIndex).sort();
+
+  it('lists 40 components', () => {
+    expect(new Set(TABLE).size).toBe(40);
+  });
+
+  it('exports every component of the table that is built, and nothing else', () => {
+    expect(exported).toEqual(TABLE.filter((name) => !NOT_YET_BUILT.includes(name)).sort());
+  });
+
+  it('exports components only', () => {
+    for (const name of exported) {
+      expect(typeof (ComponentIndex as Record<string, unknown>)[name], name).toBe('function');
+    }
+  });
+});

@@ -1,0 +1,68 @@
+import { Image, Linking, TouchableOpacity, View } from 'react-native';
+import { translate } from '../../localisation';
+import { createStyles, ERROR_IMAGE, windowWidth } from '../../theme';
+import { getSupportEmail } from '../../services/edition';
+import { RetryButton } from '../basic/RetryButton';
+import { Spacer } from '../basic/Spacer';
+import { Text } from '../text';
+import { LightStatusBar } from './AppLoading';
+
+export interface AppFailedProps {
+  text?: string;
+  /** The empty text hides the mail block. */
+  mailText?: string;
+  onPress?: () => void;
+}
+
+/** Side of the error picture, fixed at start. */
+const PICTURE_SIDE = windowWidth / 2;
+
+function writeToSupport() {
+  // A failure to open the mail program leaves the view as it is.
+  Linking.openURL(`mailto:${getSupportEmail()}`).catch((error: unknown) => {
+    console.log('APPFAILED: cannot open the mail program', error);
+  });
+}
+
+/** The full-screen failure view: picture, text, the support address and a retry. */
+export function AppFailed({ text, mailText, onPress }: AppFailedProps) {
+  return (
+    <View style={styles.screen} testID="app-failed">
+      <LightStatusBar />
+      <Image source={ERROR_IMAGE} style={styles.picture} resizeMode="contain" />
+      <Spacer />
+      <Text style={styles.text}>{text}</Text>
+      {mailText === '' ? null : (
+        <>
+          <Spacer />
+          <Text style={styles.text}>{mailText}</Text>
+          <TouchableOpacity accessibilityRole="link" onPress={writeToSupport}>
+            <Text style={[styles.text, styles.address]}>{getSupportEmail()}</Text>
+          </TouchableOpacity>
+        </>
+      )}
+      <Spacer height={2} />
+      <RetryButton
+        text={translate('RETRY_BUTTON')}
+        onPress={onPress}
+        textStyles={styles.retryText}
+        buttonStyles={styles.retryButton}
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  screen: {
+    flex: 1,
+    backgroundColor: '$tvSchlumpfeis',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: '$paddingBaseHorizontal',
+  },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
+  text: { color: '#fff', fontSize: '$fontSizeBase', textAlign: 'center' },
+  address: { textDecorationLine: 'underline' },
+  retryText: { color: '#fff' },
+  retryButton: { borderColor: '#fff' },
+});

@@ -1,0 +1,13 @@
+import materialDesignIconsUrl from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
+import icomoonUrl from '../../../assets/fonts/icomoon.ttf?url';
+import tvIconfontUrl from '../../../assets/fonts/tv-iconfont.ttf?url';
+import type { AppFontFace } from './types';
+
+/** The faces the browser must know: our two icon fonts, the material icon family and the header font. */
+export const appFontFaces: readonly AppFontFace[] = [
+  { family: 'tv-iconfont', url: tvIconfontUrl },
+  { family: 'icomoon', url: icomoonUrl },
+  { family: 'MaterialDesignIcons', url: materialDesignIconsUrl },
+  // No file of its own: an installed Montserrat Light serves, else the browser's sans-serif.
+  { family: 'montserrat-light', localNames: ['Montserrat Light', 'Montserrat-Light'] },
+];

@@ -1,0 +1,11 @@
+import { createFacility } from '../facility';
+import { impl } from './impl';
+import type { PagerGestureHandlers, PagerGestures } from './types';
+
+export type { PagerGestureHandlers, PagerGestures };
+export { createFakePagerGestures } from './fake';
+
+const facility = createFacility<PagerGestures>(impl);
+
+export const pagerGestures = facility.api;
+export const setPagerGesturesForTests = facility.setForTests;

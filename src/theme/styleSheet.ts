@@ -1,0 +1,110 @@
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { getOS } from '../platform/os';
+import { isMediaKey, mediaHolds } from './media';
+import { themeVariables } from './setup';
+import { windowHeight, windowWidth } from './window';
+
+// A small style facility over StyleSheet: values may name a theme variable
+// ("$fontSizeLarge"), combine one with a number by one operator
+// ("$paddingBaseVertical * 2"), use the rem unit ("1.5rem"); a sheet may
+// declare local "$" variables (which may name global ones) and media blocks
+// ("@media ios (max-height: 568)") at the level of the sheet or of one rule.
+// Everything is resolved once, when the sheet is created.
+
+type AnyStyle = ViewStyle & TextStyle & ImageStyle;
+type Loose<T> = { [K in keyof T]?: T[K] | string };
+/** One rule: a style whose values may also be "$" expressions, plus media blocks. */
+export type RuleSpec = Loose<AnyStyle> & { [media: `@media ${string}`]: Loose<AnyStyle> };
+type SheetEntry = RuleSpec | Record<string, RuleSpec> | string | number;
+
+type RuleNames<S> = {
+  [K in keyof S]: K extends `$${string}` | `@media${string}` ? never : K;
+}[keyof S];
+export type ResolvedSheet<S> = { readonly [K in RuleNames<S>]: AnyStyle };
+
+const REM = 16;
+const EXPRESSION = /^(\$[A-Za-z0-9_]+)\s*(?:([*/+-])\s*(-?\d+(?:\.\d+)?))?$/;
+const REM_VALUE = /^(-?\d+(?:\.\d+)?)rem$/;
+
+type Scope = Readonly<Record<string, unknown>>;
+
+function resolveValue(value: unknown, scope: Scope, where: string): unknown {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    const rem = REM_VALUE.exec(text);
+    if (rem) return Number(rem[1]) * REM;
+    if (!text.startsWith('$')) return value;
+    const expr = EXPRESSION.exec(text);
+    const name = expr?.[1];
+    if (!expr || !name || !(name in scope)) {
+      console.warn(`Style ${where}: cannot resolve "${value}"`);
+      return undefined;
+    }
+    const base = scope[name];
+    if (!expr[2]) return base;
+    const operand = Number(expr[3]);
+    if (typeof base !== 'number') {
+      console.warn(`Style ${where}: "${name}" is not a number`);
+      return undefined;
+    }
+    switch (expr[2]) {
+      case '*':
+        return base * operand;
+      case '/':
+        return base / operand;
+      case '+':
+        return base + operand;
+      default:
+        return base - operand;
+    }
+  }
+  if (Array.isArray(value)) return value.map((v) => resolveValue(v, scope, where));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, resolveValue(v, scope, where)]),
+    );
+  }
+  return value;
+}
+
+function resolveRule(rule: Record<string, unknown>, scope: Scope, where: string): Record<string, unknown> {
+  const ctx = { os: getOS(), width: windowWidth, height: windowHeight };
+  const out: Record<string, unknown> = {};
+  const media: [string, unknown][] = [];
+  for (const [key, value] of Object.entries(rule)) {
+    if (isMediaKey(key)) media.push([key, value]);
+    else out[key] = resolveValue(value, scope, `${where}.${key}`);
+  }
+  for (const [query, block] of media) {
+    if (mediaHolds(query, ctx) && block !== null && typeof block === 'object') {
+      Object.assign(out, resolveRule(block as Record<string, unknown>, scope, where));
+    }
+  }
+  return out;
+}
+
+/** Create a style sheet whose "$" values and media blocks are resolved against the theme. */
+export function createStyles<S extends Record<string, SheetEntry>>(spec: S): ResolvedSheet<S> {
+  const globals = themeVariables() as unknown as Scope;
+  const ctx = { os: getOS(), width: windowWidth, height: windowHeight };
+  const scope: Record<string, unknown> = { ...globals };
+  // Local variables first, in order, so that one may name a global or an earlier local.
+  for (const [key, value] of Object.entries(spec)) {
+    if (key.startsWith('$')) scope[key] = resolveValue(value, scope, key);
+  }
+  const rules: Record<string, Record<string, unknown>> = {};
+  const addRule = (name: string, rule: Record<string, unknown>) => {
+    rules[name] = { ...rules[name], ...resolveRule(rule, scope, name) };
+  };
+  const sheetMedia: [string, Record<string, Record<string, unknown>>][] = [];
+  for (const [key, value] of Object.entries(spec)) {
+    if (key.startsWith('$')) continue;
+    if (isMediaKey(key)) sheetMedia.push([key, value as Record<string, Record<string, unknown>>]);
+    else addRule(key, value as Record<string, unknown>);
+  }
+  for (const [query, block] of sheetMedia) {
+    if (!mediaHolds(query, ctx)) continue;
+    for (const [name, rule] of Object.entries(block)) addRule(name, rule);
+  }
+  return StyleSheet.create(rules) as unknown as ResolvedSheet<S>;
+}
