@@ -50,21 +50,10 @@ const TABLE = [
  * and added to the index when they exist; strike a name here as it lands.
  */
 const NOT_YET_BUILT = [
-  'Button',
-  'CircleSpendenButton',
   'ConsentLayer',
-  'CustomModalSelector',
-  'FlipBox',
   'GiftCarouselItem',
   'GiftHilfsprojekt',
-  'Heart',
   'Hilfsprojekt',
-  'NotificationButton',
-  'NumericInput',
-  'RunderStoerer',
-  'Searchbar',
-  'SpendenButton',
-  'SwitchButton',
   'Vereinsauswahl',
 ];
 

@@ -15,12 +15,26 @@ export {
   Vereinskachel,
 } from './basic';
 export { CarouselOld, Dots, FlatListCarousel } from './carousel';
+export {
+  Button,
+  CircleSpendenButton,
+  CustomModalSelector,
+  FlipBox,
+  Heart,
+  NotificationButton,
+  NumericInput,
+  RunderStoerer,
+  Searchbar,
+  SpendenButton,
+  SwitchButton,
+} from './controls';
 export { FormLabel, FormLabelFullWidth, FormTextInput } from './form';
 export { HeaderNavClose } from './HeaderNavClose';
 export { AppFailed, AppLoading, ErrorView, Fehlerkachel, LoadingView } from './status';
 
 export type * from './basic';
 export type * from './carousel';
+export type * from './controls';
 export type * from './form';
 export type { HeaderNavCloseProps } from './HeaderNavClose';
 export type * from './status';
