@@ -49,13 +49,7 @@ const TABLE = [
  * Built with the other components (buttons, cards, slides, consent layer)
  * and added to the index when they exist; strike a name here as it lands.
  */
-const NOT_YET_BUILT = [
-  'ConsentLayer',
-  'GiftCarouselItem',
-  'GiftHilfsprojekt',
-  'Hilfsprojekt',
-  'Vereinsauswahl',
-];
+const NOT_YET_BUILT = ['ConsentLayer', 'GiftCarouselItem', 'Vereinsauswahl'];
 
 describe('component index', () => {
   const exported = Object.keys(ComponentIndex).sort();

@@ -30,6 +30,7 @@ export {
 } from './controls';
 export { FormLabel, FormLabelFullWidth, FormTextInput } from './form';
 export { HeaderNavClose } from './HeaderNavClose';
+export { GiftHilfsprojekt, Hilfsprojekt } from './hilfsprojekt';
 export { AppFailed, AppLoading, ErrorView, Fehlerkachel, LoadingView } from './status';
 
 export type * from './basic';
@@ -37,4 +38,5 @@ export type * from './carousel';
 export type * from './controls';
 export type * from './form';
 export type { HeaderNavCloseProps } from './HeaderNavClose';
+export type * from './hilfsprojekt';
 export type * from './status';

@@ -29,8 +29,8 @@ export function audioSymbol({ soundIsLoading, soundIsPlaying, soundWasStarted }:
 }
 
 export interface AudioAppealOptions {
-  /** Address of the spoken appeal; empty or absent means none. */
-  audioFile: string | null | undefined;
+  /** Address of the spoken appeal, or how to read it when the button is pressed; empty or absent means none. */
+  audioFile: string | null | undefined | (() => string | null | undefined);
   /** The card is the carousel's current slide. */
   isActive: boolean;
   /** The host wants the audio stopped. */
@@ -105,11 +105,12 @@ export function useAudioAppeal({
       return;
     }
 
-    if (!audioFile) return;
+    const address = typeof audioFile === 'function' ? audioFile() : audioFile;
+    if (!address) return;
     update({ soundIsLoading: true });
     const loadStartedAfterStop = stops.current;
     try {
-      const created = sound.load(audioFile, (error) => {
+      const created = sound.load(address, (error) => {
         if (!mounted.current) return;
         if (loadStartedAfterStop !== stops.current) {
           // Stopped while loading: keep the loaded player for a later press, play nothing now.
