@@ -31,6 +31,7 @@ export {
 export { FormLabel, FormLabelFullWidth, FormTextInput } from './form';
 export { HeaderNavClose } from './HeaderNavClose';
 export { GiftHilfsprojekt, Hilfsprojekt } from './hilfsprojekt';
+export { ConsentLayer, GiftCarouselItem, Vereinsauswahl } from './slides';
 export { AppFailed, AppLoading, ErrorView, Fehlerkachel, LoadingView } from './status';
 
 export type * from './basic';
@@ -39,4 +40,5 @@ export type * from './controls';
 export type * from './form';
 export type { HeaderNavCloseProps } from './HeaderNavClose';
 export type * from './hilfsprojekt';
+export type * from './slides';
 export type * from './status';

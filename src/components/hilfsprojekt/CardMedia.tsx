@@ -1,22 +1,15 @@
-import { memo, useEffect, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import infoPicture from '../../../assets/images/info.png';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { Image, TouchableWithoutFeedback, View } from 'react-native';
 import { translate } from '../../localisation';
 import { isAndroid, isIOS } from '../../platform/os';
 import { video, type VideoViewHandle } from '../../platform/video';
 import { isInternationalApp } from '../../services/edition';
 import { createStyles } from '../../theme';
 import { SpendenButton } from '../controls';
+import { InfoButton } from '../InfoButton';
 import { Text } from '../text';
 import type { CardMedia as Media, NumberedAddresses } from './media';
 
-const INFO = infoPicture as unknown as ImageSourcePropType;
 export const CARD_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The place line of a card: city and country in the international edition, the country alone in the national one. */
@@ -61,25 +54,6 @@ export function useCardVideo(): CardVideo {
 /** Back in the foreground: the video goes on where it was. */
 export function seekToLastPosition({ viewRef, positionRef }: CardVideo): void {
   viewRef.current?.seek(positionRef.current);
-}
-
-/**
- * A card component drawn again only when one of `compared` differs; its
- * presses read the host's latest props through `latest`.
- */
-export function drawnOnlyWhen<P extends object>(
-  Card: ComponentType<P & { latest: RefObject<P> }>,
-  compared: readonly (keyof P)[],
-): ComponentType<P> {
-  const Drawn = memo(Card, (previous, next) => compared.every((key) => previous[key] === next[key]));
-  function LatestProps(props: P) {
-    const latest = useRef(props);
-    useEffect(() => {
-      latest.current = props;
-    });
-    return <Drawn {...props} latest={latest} />;
-  }
-  return LatestProps;
 }
 
 export interface CardTextProps {
@@ -187,16 +161,7 @@ export function CardMedia({
         </View>
       </TouchableWithoutFeedback>
       {children}
-      {onPressInfo ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={translate('INFORMATION')}
-          onPress={onPressInfo}
-          style={styles.info}
-        >
-          <Image source={INFO} style={styles.infoPicture} />
-        </TouchableOpacity>
-      ) : null}
+      {onPressInfo ? <InfoButton onPress={onPressInfo} /> : null}
     </View>
   );
 }
@@ -216,8 +181,6 @@ const styles = createStyles({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  info: { position: 'absolute', top: 15, right: 20 },
-  infoPicture: { width: 40, height: 40 },
   textArea: {
     marginTop: -1,
     backgroundColor: '#fff',

@@ -2,14 +2,8 @@ import type { ReactElement, RefObject } from 'react';
 import { View } from 'react-native';
 import { normalizePx } from '../../services/utils';
 import { createStyles } from '../../theme';
-import {
-  CardMedia,
-  CardText,
-  drawnOnlyWhen,
-  seekToLastPosition,
-  useCardVideo,
-  type CardProps,
-} from './CardMedia';
+import { CardMedia, CardText, seekToLastPosition, useCardVideo, type CardProps } from './CardMedia';
+import { drawnOnlyWhen, sameIn } from '../drawnOnlyWhen';
 import { chooseMedia } from './media';
 import { useCardEvents } from './useCardEvents';
 
@@ -51,11 +45,10 @@ function GiftCard({ latest, ...props }: GiftHilfsprojektProps & { latest: Latest
 }
 
 /** The appeal card of the gift flow: video or picture, name, place, info and choose buttons. */
-export const GiftHilfsprojekt = drawnOnlyWhen<GiftHilfsprojektProps>(GiftCard, [
-  'progress',
-  'isActive',
-  'forceVideoPause',
-]) as <Data>(props: GiftHilfsprojektProps<Data>) => ReactElement;
+export const GiftHilfsprojekt = drawnOnlyWhen<GiftHilfsprojektProps>(
+  GiftCard,
+  sameIn(['progress', 'isActive', 'forceVideoPause']),
+) as <Data>(props: GiftHilfsprojektProps<Data>) => ReactElement;
 
 const styles = createStyles({
   card: { flex: 1 },

@@ -21,11 +21,11 @@ import {
   CARD_HIT_SLOP,
   CardMedia,
   CardText,
-  drawnOnlyWhen,
   seekToLastPosition,
   useCardVideo,
   type CardProps,
 } from './CardMedia';
+import { drawnOnlyWhen, sameIn } from '../drawnOnlyWhen';
 import { chooseMedia } from './media';
 import { useAudioAppeal, type AudioSymbol } from './useAudioAppeal';
 import { useCardEvents, type CardNavigation } from './useCardEvents';
@@ -176,12 +176,10 @@ function HilfsprojektCard({ latest, ...props }: HilfsprojektProps & { latest: La
  * drawn again only when the progress, the current slide, the video or audio
  * pause or the audio state change; presses always reach the host's latest callbacks.
  */
-export const Hilfsprojekt = drawnOnlyWhen<HilfsprojektProps>(HilfsprojektCard, [
-  'progress',
-  'isActive',
-  'forceVideoPause',
-  'forceAudioPause',
-]) as <Data>(props: HilfsprojektProps<Data>) => ReactElement;
+export const Hilfsprojekt = drawnOnlyWhen<HilfsprojektProps>(
+  HilfsprojektCard,
+  sameIn(['progress', 'isActive', 'forceVideoPause', 'forceAudioPause']),
+) as <Data>(props: HilfsprojektProps<Data>) => ReactElement;
 
 const styles = createStyles({
   card: { flex: 1 },
