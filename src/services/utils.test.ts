@@ -1,6 +1,7 @@
-import { Alert, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
+import { createFakeAlert, setAlertForTests } from '../platform/alert';
 import { createFakeAnalytics, setAnalyticsForTests } from '../platform/analytics';
 import { createFakeConsent, setConsentForTests } from '../platform/consent';
 import { setLinkingForTests, type LinkingService } from '../platform/linking';
@@ -32,6 +33,7 @@ afterEach(() => {
   setStoreReviewForTests();
   setConsentForTests();
   setAnalyticsForTests();
+  setAlertForTests();
   vi.restoreAllMocks();
 });
 
@@ -155,7 +157,8 @@ describe('startRating', () => {
     setOsForTests(createFakeOs(os));
     const review = createFakeStoreReview({ success: false });
     setStoreReviewForTests(review);
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = createFakeAlert();
+    setAlertForTests(alert);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     return { review, alert };
   }
@@ -164,7 +167,7 @@ describe('startRating', () => {
     const { review, alert } = onPhone('ios');
     expect(await startRating()).toBe(1);
     expect(review.requests).toEqual([options]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.shown).toEqual([]);
   });
 
   it.each([
@@ -174,10 +177,10 @@ describe('startRating', () => {
   ])('on Android answers the button at %i with %i', async (index, answer, requests) => {
     const { review, alert } = onPhone('android');
     const asked = startRating();
-    const [, , buttons, alertOptions] = alert.mock.calls[0] ?? [];
-    expect(buttons?.map((b) => b.style ?? 'default')).toEqual(['default', 'cancel', 'default']);
-    expect(alertOptions).toEqual({ cancelable: false });
-    buttons?.[index]?.onPress?.();
+    const [shown] = alert.shown;
+    expect(shown?.buttons.map((b) => b.style ?? 'default')).toEqual(['default', 'cancel', 'default']);
+    expect(shown?.options).toEqual({ cancelable: false });
+    shown?.buttons[index]?.onPress?.();
     expect(await asked).toBe(answer);
     expect(review.requests).toEqual(requests);
   });

@@ -1,4 +1,5 @@
-import { Alert, Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
+import { alert } from '../platform/alert';
 import { config } from '../config';
 import { getFormattedAmount, getLocale, translate } from '../localisation';
 import { linking } from '../platform/linking';
@@ -160,7 +161,7 @@ export function startRating(): Promise<RatingAnswer> {
       rate();
       return;
     }
-    Alert.alert(
+    alert.alert(
       translate('RATE_THIS_APP_ANDROID_TITLE'),
       translate('RATE_THIS_APP_ANDROID_TEXT'),
       [

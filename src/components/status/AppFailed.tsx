@@ -1,6 +1,7 @@
-import { Image, Linking, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../localisation';
 import { createStyles, ERROR_IMAGE, windowWidth } from '../../theme';
+import { linking } from '../../platform/linking';
 import { getSupportEmail } from '../../services/edition';
 import { RetryButton } from '../basic/RetryButton';
 import { Spacer } from '../basic/Spacer';
@@ -19,7 +20,7 @@ const PICTURE_SIDE = windowWidth / 2;
 
 function writeToSupport() {
   // A failure to open the mail program leaves the view as it is.
-  Linking.openURL(`mailto:${getSupportEmail()}`).catch((error: unknown) => {
+  linking.openURL(`mailto:${getSupportEmail()}`).catch((error: unknown) => {
     console.log('APPFAILED: cannot open the mail program', error);
   });
 }

@@ -5,9 +5,9 @@ await vi.hoisted(async () => {
 });
 
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
+import { setLinkingForTests } from '../../platform/linking';
 import { translate } from '../../localisation';
 import { createFakeReachability, setReachabilityForTests } from '../../platform/reachability';
 import { renderApp } from '../../test/render';
@@ -16,6 +16,7 @@ import { AppFailed, AppLoading, ErrorView, Fehlerkachel, LoadingView } from './i
 afterEach(() => {
   vi.restoreAllMocks();
   setReachabilityForTests();
+  setLinkingForTests();
 });
 
 describe('AppLoading', () => {
@@ -45,7 +46,8 @@ describe('AppFailed', () => {
   });
 
   it('writes to the support address of the edition and retries through onPress', () => {
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = vi.fn(() => Promise.resolve());
+    setLinkingForTests({ openURL: open });
     const onPress = vi.fn();
     renderApp(<AppFailed text="Keine Verbindung" mailText="Schreib uns" onPress={onPress} />);
     fireEvent.click(screen.getByText(config.supportEmail));
@@ -55,7 +57,7 @@ describe('AppFailed', () => {
   });
 
   it('stays as it is when the mail program cannot be opened', async () => {
-    vi.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no mail program'));
+    setLinkingForTests({ openURL: () => Promise.reject(new Error('no mail program')) });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     renderApp(<AppFailed text="Keine Verbindung" mailText="Schreib uns" />);
     fireEvent.click(screen.getByText(config.supportEmail));

@@ -1,15 +1,16 @@
 await vi.hoisted(async () => (await import('../../platform/testWindow.web')).emulateLanguages('es-ES'));
 
 import { fireEvent, screen } from '@testing-library/react';
-import { Linking } from 'react-native';
 import { expect, it, vi } from 'vitest';
 import { config } from '../../config';
+import { setLinkingForTests } from '../../platform/linking';
 import { renderApp } from '../../test/render';
 import { AppFailed } from './index';
 
 it('offers the Spanish-language support address in Spain', () => {
   expect(config.supportEmailEs).not.toBe(config.supportEmail);
-  const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = vi.fn(() => Promise.resolve());
+  setLinkingForTests({ openURL: open });
   renderApp(<AppFailed text="Sin conexión" mailText="Escríbenos" />);
   expect(screen.queryByText(config.supportEmail)).toBeNull();
   fireEvent.click(screen.getByText(config.supportEmailEs));

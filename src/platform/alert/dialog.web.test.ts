@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { alertButtons, createDialogAlert } from './dialog.web';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('alert dialog of the browser', () => {
+  it('shows title, text and the buttons, and runs the pressed one after closing', async () => {
+    const later = vi.fn();
+    const rate = vi.fn(() => expect(document.querySelector('[data-testid="alert"]')).toBeNull());
+    createDialogAlert(document).alert('Bewerten', 'Gefällt dir die App?', [
+      { text: 'Später', onPress: later },
+      { text: 'Nein danke', style: 'cancel' },
+      { text: 'Jetzt bewerten', onPress: rate },
+    ]);
+    const dialog = document.querySelector('[data-testid="alert"]');
+    expect(dialog?.textContent).toContain('Bewerten');
+    expect(dialog?.textContent).toContain('Gefällt dir die App?');
+    const labels = [...(dialog?.querySelectorAll('button') ?? [])].map((b) => b.textContent);
+    expect(labels).toEqual(['Später', 'Nein danke', 'Jetzt bewerten']);
+
+    (document.querySelector('[data-testid="alert-2"]') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(rate).toHaveBeenCalledTimes(1));
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('has one OK button when none are given and keeps a failing handler inside', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    createDialogAlert(document).alert('Fehler');
+    const ok = document.querySelector('[data-testid="alert-0"]') as HTMLButtonElement;
+    expect(ok.textContent).toBe('OK');
+    ok.click();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="alert"]')).toBeNull());
+
+    createDialogAlert(document).alert('Fehler', undefined, [
+      {
+        text: 'OK',
+        onPress: () => {
+          throw new Error('boom');
+        },
+      },
+    ]);
+    (document.querySelector('[data-testid="alert-0"]') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+  });
+
+  it.each([
+    [undefined, ['OK']],
+    [[], ['OK']],
+    [
+      [{ text: 'A' }, { text: 'B' }, { text: 'C' }, { text: 'D' }],
+      ['A', 'B', 'C'],
+    ],
+  ])('buttons %j → %j', (buttons, texts) => {
+    expect(alertButtons(buttons).map((b) => b.text)).toEqual(texts);
+  });
+});

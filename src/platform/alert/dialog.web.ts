@@ -1,0 +1,39 @@
+import { openLocalDialog } from '../localDialog.web';
+import type { AlertButton, AlertFacility } from './types';
+
+/** Buttons as the alert shows them: one "OK" when none are given, at most three. */
+export function alertButtons(buttons: readonly AlertButton[] | undefined): AlertButton[] {
+  return buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
+}
+
+/**
+ * The browser has no alert of its own that matches the phone's, so the alert
+ * is an in-app dialog with the same title, text and buttons. Each press calls
+ * the button's handler after the dialog has closed.
+ */
+export function createDialogAlert(doc?: Document): AlertFacility {
+  return {
+    alert(title, message, buttons) {
+      const shown = alertButtons(buttons);
+      void openLocalDialog(
+        {
+          testId: 'alert',
+          title,
+          message,
+          buttons: shown.map((b, i) => ({
+            id: String(i),
+            label: b.text ?? 'OK',
+            primary: i === shown.length - 1 && b.style !== 'cancel',
+          })),
+        },
+        doc,
+      ).then((id) => {
+        try {
+          shown[Number(id)]?.onPress?.();
+        } catch (e) {
+          console.warn('ALERT: BUTTON HANDLER FAILED', e);
+        }
+      });
+    },
+  };
+}
