@@ -128,7 +128,7 @@ const styles = createStyles({
   },
   headingChosen: { justifyContent: 'flex-end', paddingBottom: '$paddingBaseVertical' },
   headingText: { color: '$tvAubergine', fontSize: '$fontSizeHl2', textAlign: 'center' },
-  pictures: { flex: 1, backgroundColor: '$tvSchlumpfeis50' },
+  pictures: { flex: 1, backgroundColor: '$tvSchlumpfeis50', overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   orgPicture: {
     position: 'absolute',
