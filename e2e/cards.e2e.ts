@@ -66,6 +66,27 @@ describe.each(['ios', 'android'] as PhoneOs[])('cards and consent layer in the g
     expect(errors).toEqual([]);
   });
 
+  it('clears the search field with its clear button, and steps and filters the number field', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', path: gallery(os) });
+    const search = page.getByRole('textbox', { name: 'Name des Vereins' });
+    await search.scrollIntoViewIfNeeded();
+    await search.fill('Pfoten');
+    await expect.poll(() => page.getByTestId('search-query').textContent()).toBe('Pfoten');
+    // A real press: the field loses the focus on pointer-down, the clear button must still take the press.
+    await page.getByRole('button', { name: de.A11Y_CLEAR_TEXT }).click();
+    await expect.poll(() => page.getByTestId('search-query').textContent()).toBe('');
+    expect(await search.inputValue()).toBe('');
+    expect(await page.getByRole('button', { name: de.A11Y_CLEAR_TEXT }).count()).toBe(0);
+
+    const days = page.getByTestId('gallery-FlipBox').getByRole('textbox');
+    await days.fill('12a3');
+    await expect.poll(() => page.getByTestId('numeric-value').textContent()).toBe('123');
+    await page.getByRole('button', { name: de.A11Y_ONE_MORE }).click();
+    await expect.poll(() => days.inputValue()).toBe('124');
+    await page.getByTestId('gallery-FlipBox').getByRole('button', { name: de.INFORMATION }).click();
+    await page.getByText('Ein Napf voll Futter für einen Hund, einen Tag lang.').waitFor();
+  });
+
   it.each([
     {
       att: undefined,

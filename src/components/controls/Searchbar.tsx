@@ -65,12 +65,18 @@ export function Searchbar({
             accessibilityRole="button"
             accessibilityLabel={translate('A11Y_CLEAR_TEXT')}
             hitSlop={HIT_SLOP}
+            // At once, so that the flag is set before the press takes the focus from the field.
+            delayPressIn={0}
             onPressIn={() => {
               clearing.current = true;
             }}
             onPressOut={() => {
-              clearing.current = false;
-              if (!input.current?.isFocused()) setFocused(false);
+              // The press itself (a click in the browser) follows the release; only after it is
+              // a field without the focus left without its clear button, as on a cancelled press.
+              setTimeout(() => {
+                clearing.current = false;
+                if (!input.current?.isFocused()) setFocused(false);
+              }, 0);
             }}
             onPress={clear}
             style={styles.clear}
