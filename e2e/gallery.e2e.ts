@@ -106,3 +106,16 @@ describe.each(['ios', 'android'] as PhoneOs[])('component gallery on %s', (os) =
     expect(errors).toEqual([]);
   });
 });
+
+describe.each(['ios', 'android'] as PhoneOs[])('form field on %s', (os) => {
+  it('empties the field with its clear button', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', path: `/gallery.html?os=${os}` });
+    await page.getByTestId('gallery').waitFor();
+    const field = page.getByPlaceholder('IBAN');
+    await field.scrollIntoViewIfNeeded();
+    await field.click();
+    await field.fill('DE02120300000000202051');
+    await page.getByTestId('form-text-input-clear').first().click();
+    await expect.poll(() => field.inputValue()).toBe('');
+  });
+});

@@ -43,6 +43,9 @@ export function FormTextInput({
   // The value the field was cleared from: it stays empty until the caller passes another value.
   const [clearedFrom, setClearedFrom] = useState<string | undefined>(undefined);
   const input = useRef<ToolkitTextInput>(null);
+  // Set while the clear button is pressed: the press takes the focus from the
+  // field, and the button must stay until the press has landed.
+  const clearing = useRef(false);
   const shown = clearedFrom !== undefined && clearedFrom === value ? '' : value;
 
   const clear = () => {
@@ -74,7 +77,9 @@ export function FormTextInput({
         style={styles.input}
         placeholderTextColor={themeVariables().$placeholderTextColor}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          if (!clearing.current) setFocused(false);
+        }}
       />
       {focused ? (
         <TouchableOpacity
@@ -82,6 +87,17 @@ export function FormTextInput({
           testID="form-text-input-clear"
           activeOpacity={1}
           style={styles.clearHitArea}
+          delayPressIn={0}
+          onPressIn={() => {
+            clearing.current = true;
+          }}
+          onPressOut={() => {
+            // The press (a click in the browser) follows the release.
+            setTimeout(() => {
+              clearing.current = false;
+              if (!input.current?.isFocused()) setFocused(false);
+            }, 0);
+          }}
           onPress={clear}
         >
           <View style={styles.clear}>
