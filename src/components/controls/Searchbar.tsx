@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, TouchableOpacity, View, type TextInput as ToolkitTextInput } from 'react-native';
 import { translate } from '../../localisation';
 import { isIOS } from '../../platform/os';
 import { createStyles, themeVariables } from '../../theme';
+import { useClearButtonFocus } from '../form/clearButtonFocus';
 import { GlyphIcon } from '../icons';
 import { TextInput } from '../text';
 
@@ -24,14 +25,10 @@ export function Searchbar({
   onChangeText,
   onSubmitEditing,
 }: SearchbarProps) {
-  const [focused, setFocused] = useState(false);
   const input = useRef<ToolkitTextInput>(null);
-  // Set while the clear button is held down: pressing it takes the focus
-  // from the field, and the button must stay until the press completes.
-  const clearing = useRef(false);
+  const { focused, setFocused, fieldProps, buttonProps } = useClearButtonFocus(input);
 
   const clear = () => {
-    clearing.current = false;
     input.current?.clear();
     Keyboard.dismiss();
     input.current?.blur();
@@ -54,10 +51,7 @@ export function Searchbar({
           clearButtonMode={isIOS() ? 'while-editing' : 'never'}
           onChangeText={onChangeText}
           onSubmitEditing={() => onSubmitEditing?.()}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            if (!clearing.current) setFocused(false);
-          }}
+          {...fieldProps}
           style={styles.field}
         />
         {focused ? (
@@ -65,19 +59,7 @@ export function Searchbar({
             accessibilityRole="button"
             accessibilityLabel={translate('A11Y_CLEAR_TEXT')}
             hitSlop={HIT_SLOP}
-            // At once, so that the flag is set before the press takes the focus from the field.
-            delayPressIn={0}
-            onPressIn={() => {
-              clearing.current = true;
-            }}
-            onPressOut={() => {
-              // The press itself (a click in the browser) follows the release; only after it is
-              // a field without the focus left without its clear button, as on a cancelled press.
-              setTimeout(() => {
-                clearing.current = false;
-                if (!input.current?.isFocused()) setFocused(false);
-              }, 0);
-            }}
+            {...buttonProps}
             onPress={clear}
             style={styles.clear}
           >

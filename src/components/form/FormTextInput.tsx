@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { createStyles, themeVariables } from '../../theme';
 import { GlyphIcon } from '../icons';
+import { useClearButtonFocus } from './clearButtonFocus';
 import { TextInput } from '../text';
 
 export type FormTextInputProps = Omit<
@@ -39,13 +40,10 @@ export function FormTextInput({
   keyboardType = 'default',
   ...rest
 }: FormTextInputProps) {
-  const [focused, setFocused] = useState(false);
   // The value the field was cleared from: it stays empty until the caller passes another value.
   const [clearedFrom, setClearedFrom] = useState<string | undefined>(undefined);
   const input = useRef<ToolkitTextInput>(null);
-  // Set while the clear button is pressed: the press takes the focus from the
-  // field, and the button must stay until the press has landed.
-  const clearing = useRef(false);
+  const { focused, fieldProps, buttonProps } = useClearButtonFocus(input);
   const shown = clearedFrom !== undefined && clearedFrom === value ? '' : value;
 
   const clear = () => {
@@ -76,10 +74,7 @@ export function FormTextInput({
         multiline
         style={styles.input}
         placeholderTextColor={themeVariables().$placeholderTextColor}
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          if (!clearing.current) setFocused(false);
-        }}
+        {...fieldProps}
       />
       {focused ? (
         <TouchableOpacity
@@ -87,17 +82,7 @@ export function FormTextInput({
           testID="form-text-input-clear"
           activeOpacity={1}
           style={styles.clearHitArea}
-          delayPressIn={0}
-          onPressIn={() => {
-            clearing.current = true;
-          }}
-          onPressOut={() => {
-            // The press (a click in the browser) follows the release.
-            setTimeout(() => {
-              clearing.current = false;
-              if (!input.current?.isFocused()) setFocused(false);
-            }, 0);
-          }}
+          {...buttonProps}
           onPress={clear}
         >
           <View style={styles.clear}>
