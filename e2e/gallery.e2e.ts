@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { swipeLeft } from './gestures';
 import { openPhone, type PhoneOs } from './harness';
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -35,20 +36,6 @@ async function box(page: Page, testId: string) {
   const found = await target.boundingBox();
   if (!found) throw new Error(`${testId} is not on screen`);
   return found;
-}
-
-/** A finger swipe from right to left across the element, by the browser's touch input. */
-async function swipeLeft(page: Page, testId: string) {
-  const { x, y, width, height } = await box(page, testId);
-  const cdp = await page.context().newCDPSession(page);
-  const at = (share: number) => [{ x: x + width * share, y: y + height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - step * 0.07) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A mouse drag from right to left across the element. */
@@ -92,13 +79,13 @@ describe.each(['ios', 'android'] as PhoneOs[])('component gallery on %s', (os) =
     }
 
     expect(await text(page, 'flatlist-page')).toBe('0');
-    await swipeLeft(page, 'flatlist-carousel');
+    await swipeLeft(page, page.getByTestId('flatlist-carousel').first());
     await expect.poll(() => text(page, 'flatlist-page'), { timeout: 5000 }).toBe('1');
 
     expect(await text(page, 'carousel-old-page')).toBe('0');
     await dragLeft(page, 'carousel-old');
     await expect.poll(() => text(page, 'carousel-old-page'), { timeout: 5000 }).toBe('1');
-    await swipeLeft(page, 'carousel-old');
+    await swipeLeft(page, page.getByTestId('carousel-old').first());
     await expect.poll(() => text(page, 'carousel-old-page'), { timeout: 5000 }).toBe('2');
 
     await dragLeft(page, 'flatlist-carousel');
@@ -117,5 +104,18 @@ describe.each(['ios', 'android'] as PhoneOs[])('component gallery on %s', (os) =
     const reload = await page.getByTestId('fehlerkachel').getByRole('button').boundingBox();
     expect(reload && reload.y + reload.height).toBeLessThanOrEqual(card.y + card.height);
     expect(errors).toEqual([]);
+  });
+});
+
+describe.each(['ios', 'android'] as PhoneOs[])('form field on %s', (os) => {
+  it('empties the field with its clear button', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', path: `/gallery.html?os=${os}` });
+    await page.getByTestId('gallery').waitFor();
+    const field = page.getByPlaceholder('IBAN');
+    await field.scrollIntoViewIfNeeded();
+    await field.click();
+    await field.fill('DE02120300000000202051');
+    await page.getByTestId('form-text-input-clear').first().click();
+    await expect.poll(() => field.inputValue()).toBe('');
   });
 });

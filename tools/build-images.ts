@@ -1,7 +1,7 @@
 // Draws the app's pictures (tools/illustrations.ts) and writes them as the
 // JPEG and PNG files the image tables name, by rendering each SVG in headless
 // Chromium. Run:
-//   node --import ./tools/register-ts.mjs tools/build-images.ts
+//   node --import ./tools/register-ts.mjs tools/build-images.ts [name …]
 // Chromium is taken from CHROMIUM_PATH, else from the PATH.
 import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -9,7 +9,12 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import {
+  appIconSvg,
+  bigHeartSvg,
+  chatShareBadgeSvg,
   errorSvg,
+  infoBadgeSvg,
+  partnerLogoSvg,
   palette,
   placeholderSvg,
   sceneSvg,
@@ -132,6 +137,24 @@ export function pictures(): Output[] {
     svg: errorSvg(600, palette.aubergine, palette.schlumpfeis25),
     type: 'png',
   });
+  // The pictures of the cards, slides and consent layer.
+  out.push(
+    { path: 'assets/images/herz-neutral.png', svg: bigHeartSvg(600), type: 'png' },
+    { path: 'assets/images/info.png', svg: infoBadgeSvg(120), type: 'png' },
+    { path: 'assets/images/whatsapp.png', svg: chatShareBadgeSvg(138), type: 'png' },
+    { path: 'assets/images/partner-logo.png', svg: partnerLogoSvg(500), type: 'png' },
+    { path: 'assets/app-icon.png', svg: appIconSvg(300), type: 'png' },
+    {
+      path: 'assets/images/present/geschenke-kachel.png',
+      svg: sceneSvg({
+        width: 750,
+        height: 560,
+        dog: dog('golden', 'floppy', { laughing: true }),
+        prop: 'gift',
+      }),
+      type: 'png',
+    },
+  );
   return out;
 }
 
@@ -144,7 +167,10 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   try {
     const page = await browser.newPage();
-    for (const picture of pictures()) {
+    // Names given on the command line rebuild only the pictures whose path holds one of them.
+    const only = process.argv.slice(2);
+    const chosen = pictures().filter((p) => only.length === 0 || only.some((name) => p.path.includes(name)));
+    for (const picture of chosen) {
       const { width, height } =
         /width="(?<width>\d+)" height="(?<height>\d+)"/.exec(picture.svg)?.groups ?? {};
       await page.setViewportSize({ width: Number(width), height: Number(height) });

@@ -231,3 +231,75 @@ export function errorSvg(size: number, ink: string, fill: string): string {
     )
     .replace(/<\/svg>$/, `</g>${question}</svg>`);
 }
+
+const svgOf = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** The thank-you heart: a big salmon heart with a soft light edge, room for a white text in its middle. */
+export function bigHeartSvg(width: number): string {
+  const height = Math.round(width / 1.21033868);
+  const scale = f((width / 100) * 0.86);
+  return svgOf(
+    width,
+    height,
+    `<g transform="translate(${f(width / 2)} ${f(height * 0.58)}) scale(${scale / 1.7})">` +
+      `<path d="${heartPath(170)}" fill="${palette.lachs}" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>` +
+      `<path d="${heartPath(120)}" transform="translate(-18 -20) scale(0.45)" fill="#fff" opacity="0.25"/></g>`,
+  );
+}
+
+/** A round badge with a white border and a glyph drawn by `inner` in a 100 × 100 box. */
+function badgeSvg(size: number, fill: string, inner: string): string {
+  const s = f(size / 100);
+  return svgOf(
+    size,
+    size,
+    `<g transform="scale(${s})"><circle cx="50" cy="50" r="46" fill="${fill}" stroke="#fff" stroke-width="6"/>${inner}</g>`,
+  );
+}
+
+/** The info badge of the cards: a white "i" on the brand blue. */
+export function infoBadgeSvg(size: number): string {
+  return badgeSvg(
+    size,
+    palette.schlumpfeis,
+    `<circle cx="50" cy="29" r="7" fill="#fff"/><rect x="43" y="42" width="14" height="36" rx="5" fill="#fff"/>`,
+  );
+}
+
+/** The messenger share badge: a white speech bubble with a paper plane on green. */
+export function chatShareBadgeSvg(size: number): string {
+  return badgeSvg(
+    size,
+    '#2fb457',
+    `<path d="M27 30 H73 A8 8 0 0 1 81 38 V62 A8 8 0 0 1 73 70 H46 L32 81 V70 H27 A8 8 0 0 1 19 62 V38 A8 8 0 0 1 27 30 Z" fill="#fff"/>` +
+      `<path d="M34 50 L66 38 L58 63 L51 54 Z" fill="#2fb457"/>`,
+  );
+}
+
+/** The partner logo of the organisation slide: a paw over a bowl in a ring, with the app's name. */
+export function partnerLogoSvg(width: number): string {
+  const height = Math.round(width * 0.8);
+  const u = f(width / 500);
+  return svgOf(
+    width,
+    height,
+    `<g transform="scale(${u})"><circle cx="250" cy="170" r="140" fill="#fff" stroke="${palette.schlumpfeis}" stroke-width="14"/>` +
+      `<g transform="translate(250 190) scale(0.9)">${bowl(true)}</g>` +
+      `<g fill="${palette.aubergine}"><ellipse cx="250" cy="110" rx="30" ry="24"/><circle cx="208" cy="80" r="13"/><circle cx="236" cy="64" r="13"/>` +
+      `<circle cx="264" cy="64" r="13"/><circle cx="292" cy="80" r="13"/></g>` +
+      `<text x="250" y="375" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="62" fill="${palette.aubergine}">Tivalume</text></g>`,
+  );
+}
+
+/** The app icon: a full bowl and a heart on the brand blue. */
+export function appIconSvg(size: number): string {
+  const u = f(size / 300);
+  return svgOf(
+    size,
+    size,
+    `<g transform="scale(${u})"><rect width="300" height="300" fill="${palette.schlumpfeis}"/>` +
+      `<g transform="translate(150 190)">${bowl(true)}</g>` +
+      `<path d="${heartPath(90)}" transform="translate(150 80)" fill="${palette.lachs}" stroke="#fff" stroke-width="5"/></g>`,
+  );
+}

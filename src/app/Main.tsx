@@ -34,8 +34,8 @@ async function setUpStorage(store: AppStore, services: StartupServices) {
   return applyConsentStatus({
     shouldCollectConsent: async () => (await consent.status()).shouldCollectConsent,
     applyStoredConsents: () => Privacy().checkConsentAndActivateDeactivate(),
-    appState: () => appState.current(),
-    onAppStateChange: (listener) => appState.onChange(listener),
+    appState: () => appState.currentState(),
+    onAppStateChange: (listener) => appState.addChangeListener(listener),
     setShowFirstLayer: (show) => {
       processSlots.consentShowFirstLayer = show;
     },

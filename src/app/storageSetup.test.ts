@@ -82,8 +82,8 @@ function consentDeps(overrides: Partial<ConsentStepDeps> = {}) {
   const deps: ConsentStepDeps = {
     shouldCollectConsent: () => Promise.resolve(false),
     applyStoredConsents: applied,
-    appState: () => appState.current(),
-    onAppStateChange: (listener) => appState.onChange(listener),
+    appState: () => appState.currentState(),
+    onAppStateChange: (listener) => appState.addChangeListener(listener),
     setShowFirstLayer: (show) => void flags.push(show),
     ...overrides,
   };

@@ -45,29 +45,6 @@ const TABLE = [
   'Vereinskachel',
 ];
 
-/**
- * Built with the other components (buttons, cards, slides, consent layer)
- * and added to the index when they exist; strike a name here as it lands.
- */
-const NOT_YET_BUILT = [
-  'Button',
-  'CircleSpendenButton',
-  'ConsentLayer',
-  'CustomModalSelector',
-  'FlipBox',
-  'GiftCarouselItem',
-  'GiftHilfsprojekt',
-  'Heart',
-  'Hilfsprojekt',
-  'NotificationButton',
-  'NumericInput',
-  'RunderStoerer',
-  'Searchbar',
-  'SpendenButton',
-  'SwitchButton',
-  'Vereinsauswahl',
-];
-
 describe('component index', () => {
   const exported = Object.keys(ComponentIndex).sort();
 
@@ -75,8 +52,8 @@ describe('component index', () => {
     expect(new Set(TABLE).size).toBe(40);
   });
 
-  it('exports every component of the table that is built, and nothing else', () => {
-    expect(exported).toEqual(TABLE.filter((name) => !NOT_YET_BUILT.includes(name)).sort());
+  it('exports every component of the table, and nothing else', () => {
+    expect(exported).toEqual([...TABLE].sort());
   });
 
   it('exports components only', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import {
   AppFailed,
@@ -29,19 +29,12 @@ import {
 } from '../components';
 import { EarIcon, GlyphIcon, MaterialIcon } from '../components/icons';
 import { Text } from '../components/text';
+import { CardsGallery } from './CardsGallery';
+import { Section } from './Section';
 import { getOS } from '../platform/os';
 import { createStyles, HAPPYIMAGES, ORGPLACEHOLDERIMAGES, themeVariables } from '../theme';
 
 const glyphs = GlyphIcon.glyphNames;
-
-function Section({ name, dark, children }: { name: string; dark?: boolean; children: ReactNode }) {
-  return (
-    <View testID={`gallery-${name}`} style={[styles.section, dark ? styles.dark : null]}>
-      <Text style={[styles.name, dark ? styles.nameOnDark : null]}>{name}</Text>
-      {children}
-    </View>
-  );
-}
 
 const noop = () => {};
 
@@ -225,6 +218,7 @@ export function Gallery() {
       <Section name="Fehlerkachel">
         <Fehlerkachel onReload={noop} />
       </Section>
+      <CardsGallery />
     </ScrollView>
   );
 }
@@ -232,15 +226,6 @@ export function Gallery() {
 const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   heading: { fontSize: '$fontSizeHl2', color: '$tvAubergine', padding: '$paddingBaseHorizontal' },
-  section: { paddingVertical: '$paddingBaseVertical', borderTopWidth: 1, borderTopColor: '$tvDorade' },
-  dark: { backgroundColor: '$tvSchlumpfeis' },
-  name: {
-    fontSize: '$fontSizeSmall',
-    fontWeight: '600',
-    color: '$tvHering',
-    paddingHorizontal: '$paddingBaseHorizontal',
-    paddingBottom: '$paddingBaseVerticalSmall',
-  },
   nameOnDark: { color: '#fff', paddingHorizontal: '$paddingBaseHorizontal' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingHorizontal: 15 },
   header: { alignItems: 'flex-end', paddingRight: 20, paddingVertical: 10 },

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { createStyles, themeVariables } from '../../theme';
 import { GlyphIcon } from '../icons';
+import { useClearButtonFocus } from './clearButtonFocus';
 import { TextInput } from '../text';
 
 export type FormTextInputProps = Omit<
@@ -39,10 +40,10 @@ export function FormTextInput({
   keyboardType = 'default',
   ...rest
 }: FormTextInputProps) {
-  const [focused, setFocused] = useState(false);
   // The value the field was cleared from: it stays empty until the caller passes another value.
   const [clearedFrom, setClearedFrom] = useState<string | undefined>(undefined);
   const input = useRef<ToolkitTextInput>(null);
+  const { focused, fieldProps, buttonProps } = useClearButtonFocus(input);
   const shown = clearedFrom !== undefined && clearedFrom === value ? '' : value;
 
   const clear = () => {
@@ -73,8 +74,7 @@ export function FormTextInput({
         multiline
         style={styles.input}
         placeholderTextColor={themeVariables().$placeholderTextColor}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        {...fieldProps}
       />
       {focused ? (
         <TouchableOpacity
@@ -82,6 +82,7 @@ export function FormTextInput({
           testID="form-text-input-clear"
           activeOpacity={1}
           style={styles.clearHitArea}
+          {...buttonProps}
           onPress={clear}
         >
           <View style={styles.clear}>

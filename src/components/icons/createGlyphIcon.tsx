@@ -29,6 +29,7 @@ export function createGlyphIcon<Name extends string>(
         selectable={false}
         accessibilityElementsHidden
         importantForAccessibility="no"
+        aria-hidden
         style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}
       >
         {String.fromCodePoint(code)}

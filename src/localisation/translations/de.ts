@@ -301,4 +301,14 @@ export const de = {
   NO_LINK: 'Nein',
   YES_LINK: 'Ja',
   CLEAR_DATA_MESSAGE_SUCCESS: 'Die Daten wurden gelöscht.',
+
+  // Bezeichnungen der Symbol-Schaltflächen für Bildschirmleser
+  A11Y_CLOSE: 'Schließen',
+  A11Y_CLEAR_TEXT: 'Text löschen',
+  A11Y_ONE_LESS: 'Eins weniger',
+  A11Y_ONE_MORE: 'Eins mehr',
+  A11Y_PLAY_AUDIO_APPEAL: 'Sprachnachricht abspielen',
+  A11Y_PAUSE_AUDIO_APPEAL: 'Sprachnachricht anhalten',
+  A11Y_AUDIO_APPEAL_LOADING: 'Sprachnachricht wird geladen',
+  A11Y_SHARE_WHATSAPP: 'Über WhatsApp teilen',
 };

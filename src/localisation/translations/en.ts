@@ -261,4 +261,14 @@ export const en = {
   NO_LINK: 'No',
   YES_LINK: 'Yes',
   CLEAR_DATA_MESSAGE_SUCCESS: 'The data has been deleted.',
+
+  // Labels of the icon buttons for screen readers
+  A11Y_CLOSE: 'Close',
+  A11Y_CLEAR_TEXT: 'Clear text',
+  A11Y_ONE_LESS: 'One less',
+  A11Y_ONE_MORE: 'One more',
+  A11Y_PLAY_AUDIO_APPEAL: 'Play the voice message',
+  A11Y_PAUSE_AUDIO_APPEAL: 'Pause the voice message',
+  A11Y_AUDIO_APPEAL_LOADING: 'Loading the voice message',
+  A11Y_SHARE_WHATSAPP: 'Share on WhatsApp',
 };

@@ -296,4 +296,14 @@ export const es_ES = {
   NO_LINK: 'No',
   YES_LINK: 'Sí',
   CLEAR_DATA_MESSAGE_SUCCESS: 'Los datos se han borrado.',
+
+  // Etiquetas de los botones con símbolo para lectores de pantalla
+  A11Y_CLOSE: 'Cerrar',
+  A11Y_CLEAR_TEXT: 'Borrar el texto',
+  A11Y_ONE_LESS: 'Uno menos',
+  A11Y_ONE_MORE: 'Uno más',
+  A11Y_PLAY_AUDIO_APPEAL: 'Reproducir el mensaje de voz',
+  A11Y_PAUSE_AUDIO_APPEAL: 'Pausar el mensaje de voz',
+  A11Y_AUDIO_APPEAL_LOADING: 'Cargando el mensaje de voz',
+  A11Y_SHARE_WHATSAPP: 'Compartir por WhatsApp',
 };

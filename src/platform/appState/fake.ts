@@ -1,21 +1,19 @@
+import { createListenerSet } from '../listeners';
 import type { AppStateFacility, AppStateStatus } from './types';
 
-/** An app state the test moves with `set`. */
-export function createFakeAppState(
-  initial: AppStateStatus = 'active',
-): AppStateFacility & { set(state: AppStateStatus): void; readonly listenerCount: number } {
-  let state = initial;
-  const listeners = new Set<(state: AppStateStatus) => void>();
+/** An app state the test moves by hand; also the fallback of runtimes without one. */
+export function createFakeAppState(initial: AppStateStatus = 'active'): AppStateFacility & {
+  set(state: AppStateStatus): void;
+  readonly listenerCount: number;
+} {
+  let current = initial;
+  const listeners = createListenerSet<AppStateStatus>();
   return {
-    current: () => state,
-    onChange(listener) {
-      const entry = (next: AppStateStatus) => listener(next);
-      listeners.add(entry);
-      return () => void listeners.delete(entry);
-    },
-    set(next) {
-      state = next;
-      for (const listener of [...listeners]) listener(next);
+    currentState: () => current,
+    addChangeListener: (listener) => listeners.add(listener),
+    set(state) {
+      current = state;
+      listeners.emit(state);
     },
     get listenerCount() {
       return listeners.size;

@@ -1,9 +1,9 @@
-/** The app's state on the phone: in the foreground, between states, or in the background. */
-export type AppStateStatus = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
+/** The app's run state, as the phone reports it. */
+export type AppStateStatus = 'active' | 'inactive' | 'background';
 
 export interface AppStateFacility {
-  /** The state now. */
-  current(): AppStateStatus;
-  /** Every change of the state; returns the function that ends the subscription. */
-  onChange(listener: (state: AppStateStatus) => void): () => void;
+  /** The state right now. */
+  currentState(): AppStateStatus;
+  /** Calls `listener` with every new state; returns the unsubscribe. */
+  addChangeListener(listener: (state: AppStateStatus) => void): () => void;
 }

@@ -1,0 +1,14 @@
+export { Button, NotificationButton, SpendenButton, SwitchButton } from './buttons';
+export type { ButtonProps, NotificationButtonProps, SpendenButtonProps, SwitchButtonProps } from './buttons';
+export { CircleSpendenButton } from './CircleSpendenButton';
+export type { CircleSpendenButtonProps } from './CircleSpendenButton';
+export { FlipBox } from './FlipBox';
+export type { FlipBoxProps, VisibleSide } from './FlipBox';
+export { NumericInput } from './NumericInput';
+export type { NumericInputProps } from './NumericInput';
+export { CustomModalSelector } from './CustomModalSelector';
+export type { CustomModalSelectorProps, SelectorOption } from './CustomModalSelector';
+export { Searchbar } from './Searchbar';
+export type { SearchbarProps } from './Searchbar';
+export { Heart, RunderStoerer } from './decorations';
+export type { RunderStoererProps } from './decorations';

@@ -1,0 +1,212 @@
+import type { ReactElement, RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageSourcePropType,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Bar } from 'react-native-progress';
+import whatsappPicture from '../../../assets/images/whatsapp.png';
+import { translate } from '../../localisation';
+import { animation } from '../../platform/animation';
+import { GATracker } from '../../services/gaTracker';
+import type { WhatsappLinkInfo } from '../../services/platformTypes';
+import { normalizePx } from '../../services/utils';
+import { createStyles, themeVariables } from '../../theme';
+import { EarIcon, MaterialIcon } from '../icons';
+import { Text } from '../text';
+import {
+  CARD_HIT_SLOP,
+  CardMedia,
+  CardText,
+  seekToLastPosition,
+  useCardVideo,
+  type CardProps,
+} from './CardMedia';
+import { drawnOnlyWhen, sameIn } from '../drawnOnlyWhen';
+import { chooseMedia } from './media';
+import { useAudioAppeal, type AudioSymbol } from './useAudioAppeal';
+import { useCardEvents, type CardNavigation } from './useCardEvents';
+
+const WHATSAPP = whatsappPicture as unknown as ImageSourcePropType;
+const TEXT_AREA_HEIGHT = normalizePx(180);
+
+export interface HilfsprojektProps<Data = unknown> extends CardProps<Data> {
+  forceAudioPause?: boolean;
+  /** Address of the audio appeal; empty or absent means none. */
+  audioFile?: string | null;
+  whatsappLink?: WhatsappLinkInfo;
+  onPressShare?: (data: Data | undefined, whatsappLink: WhatsappLinkInfo) => void;
+  navigation: CardNavigation;
+}
+
+type Latest = RefObject<HilfsprojektProps>;
+
+function reportPlay() {
+  GATracker()
+    .trackEvent('soundfile', 'play')
+    .catch((e: unknown) => console.log('HILFSPROJEKT: PLAY EVENT FAILED', e));
+}
+
+/** The text of the funding progress: the percentage rounded, halves up, with a blank before "%". */
+export function percentText(progress: number): string {
+  return `${String(Math.round(progress))} %`;
+}
+
+const audioLabels: Record<AudioSymbol, Parameters<typeof translate>[0]> = {
+  ear: 'A11Y_PLAY_AUDIO_APPEAL',
+  play: 'A11Y_PLAY_AUDIO_APPEAL',
+  pause: 'A11Y_PAUSE_AUDIO_APPEAL',
+  loading: 'A11Y_AUDIO_APPEAL_LOADING',
+};
+
+function AudioSymbolView({ symbol }: { symbol: AudioSymbol }) {
+  switch (symbol) {
+    case 'loading':
+      return <ActivityIndicator size="small" color="#fff" />;
+    case 'pause':
+      return <MaterialIcon name="pause" size={24} color="#fff" />;
+    case 'play':
+      return <MaterialIcon name="play" size={24} color="#fff" />;
+    default:
+      return <EarIcon name="ear" size={24} color="#fff" />;
+  }
+}
+
+function HilfsprojektCard({ latest, ...props }: HilfsprojektProps & { latest: Latest }) {
+  const { name, city, country, progress = 0, isActive = false, forceVideoPause = false } = props;
+  const { forceAudioPause = false, audioFile, whatsappLink } = props;
+  const cardVideo = useCardVideo();
+
+  const audio = useAudioAppeal({
+    audioFile: () => latest.current.audioFile,
+    isActive,
+    forceAudioPause,
+    onPlayStarted: reportPlay,
+  });
+  useCardEvents({
+    isActive,
+    navigation: props.navigation,
+    onForeground: () => seekToLastPosition(cardVideo),
+    onBackground: audio.stopSound,
+    onLeave: audio.stopSound,
+  });
+
+  const media = chooseMedia(props);
+  const onPressInfo = props.onPressInfo ? () => latest.current.onPressInfo?.(latest.current.data) : undefined;
+  const share = () => {
+    const { data, onPressShare, whatsappLink: link } = latest.current;
+    if (link) onPressShare?.(data, link);
+  };
+
+  return (
+    <View style={styles.card}>
+      <CardMedia
+        media={media}
+        name={name}
+        paused={!isActive || forceVideoPause}
+        video={cardVideo}
+        onPressInfo={onPressInfo}
+        widenFrame
+      >
+        {props.onPressShare && whatsappLink ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('A11Y_SHARE_WHATSAPP')}
+            hitSlop={CARD_HIT_SLOP}
+            onPress={share}
+            style={styles.whatsapp}
+          >
+            <Image source={WHATSAPP} style={styles.whatsappPicture} />
+          </TouchableOpacity>
+        ) : null}
+        {audioFile ? (
+          <TouchableHighlight
+            testID="audio-button"
+            accessibilityRole="button"
+            accessibilityLabel={translate(audioLabels[audio.symbol])}
+            accessibilityState={{ busy: audio.soundIsLoading }}
+            hitSlop={CARD_HIT_SLOP}
+            underlayColor="#000"
+            onPress={audio.togglePlay}
+            style={styles.audio}
+          >
+            <AudioSymbolView symbol={audio.symbol} />
+          </TouchableHighlight>
+        ) : null}
+      </CardMedia>
+      <CardText
+        height={TEXT_AREA_HEIGHT}
+        name={name}
+        city={city}
+        country={country}
+        onPressSpendenButton={
+          props.onPressSpendenButton ? () => latest.current.onPressSpendenButton?.() : undefined
+        }
+        header={
+          <View style={styles.progressRow}>
+            <Text testID="card-percent" style={styles.percent}>
+              {percentText(progress)}
+            </Text>
+            <View style={styles.barBox}>
+              <Bar
+                progress={progress / 100}
+                width={null}
+                height={5}
+                borderRadius={3}
+                borderWidth={0}
+                color={themeVariables().$tvApfel}
+                unfilledColor="#dedede"
+                animated
+                useNativeDriver={animation.nativeDriver}
+              />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/**
+ * The card of one appeal in the home carousel: video or picture, funding
+ * progress, name and place, share and info buttons and the audio appeal. It is
+ * drawn again only when the progress, the current slide, the video or audio
+ * pause or the audio state change; presses always reach the host's latest callbacks.
+ */
+export const Hilfsprojekt = drawnOnlyWhen<HilfsprojektProps>(
+  HilfsprojektCard,
+  sameIn(['progress', 'isActive', 'forceVideoPause', 'forceAudioPause']),
+) as <Data>(props: HilfsprojektProps<Data>) => ReactElement;
+
+const styles = createStyles({
+  card: { flex: 1 },
+  whatsapp: {
+    position: 'absolute',
+    top: 13,
+    left: 18,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  whatsappPicture: { width: 46, height: 46 },
+  audio: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: '#fff',
+    backgroundColor: '$tvAubergine',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  percent: { width: '18%', color: '$tvApfel', fontSize: '$fontSizeBase', fontWeight: '600' },
+  barBox: { width: '82%' },
+});

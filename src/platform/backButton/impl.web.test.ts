@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { impl as backButton } from './impl.web';
+
+const pressEscape = () => {
+  const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+  document.dispatchEvent(event);
+  return event.defaultPrevented;
+};
+
+describe('browser back button', () => {
+  it('asks the newest handler first and stops at the first that takes the press', () => {
+    const older = vi.fn(() => true);
+    const newer = vi.fn(() => false);
+    const removeOlder = backButton.addPressListener(older);
+    const removeNewer = backButton.addPressListener(newer);
+    expect(pressEscape()).toBe(true);
+    expect(newer).toHaveBeenCalledTimes(1);
+    expect(older).toHaveBeenCalledTimes(1);
+    expect(newer.mock.invocationCallOrder[0]).toBeLessThan(older.mock.invocationCallOrder[0]!);
+
+    newer.mockReturnValue(true);
+    pressEscape();
+    expect(older).toHaveBeenCalledTimes(1);
+    removeNewer();
+    removeOlder();
+  });
+
+  it('leaves presses nobody takes, other keys and removed handlers alone', () => {
+    const handler = vi.fn(() => false);
+    const remove = backButton.addPressListener(handler);
+    expect(pressEscape()).toBe(false);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(handler).toHaveBeenCalledTimes(1);
+    remove();
+    pressEscape();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});

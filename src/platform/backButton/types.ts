@@ -1,0 +1,8 @@
+/**
+ * The Android hardware back button. A handler returns true when it has dealt
+ * with the press; the latest subscribed handler is asked first, and the others
+ * only while none has answered true.
+ */
+export interface BackButtonFacility {
+  addPressListener(handler: () => boolean): () => void;
+}
