@@ -39,11 +39,11 @@ describe('icon font build', () => {
 
   it.each(ICON_FONTS.map((f) => [f.family, f] as const))(
     '%s carries every glyph of its selection record at its code point',
-    async (family, spec) => {
-      const record = await selection(spec.selectionFile);
+    async (family, source) => {
+      const record = await selection(source.selectionFile);
       expect(record.IcoMoonType).toBe('selection');
       expect(record.metadata.name).toBe(family);
-      const font = fontAt(await committed(spec.fontFile));
+      const font = fontAt(await committed(source.fontFile));
       expect(font.names.fontFamily.en).toBe(family);
       expect(record.icons.length).toBeGreaterThan(0);
       for (const { properties } of record.icons) {

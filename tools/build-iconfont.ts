@@ -16,7 +16,7 @@ export interface GlyphSpec {
   code: number;
 }
 
-export interface IconFontSpec {
+export interface IconFontSource {
   family: string;
   /** Folder of the glyph drawings, one `<name>.svg` each. */
   svgDir: string;
@@ -31,7 +31,7 @@ const DESCENDER = -64;
 // A fixed date keeps the font file the same from one build to the next.
 const BUILD_TIMESTAMP = Date.UTC(2024, 0, 1) / 1000;
 
-export const ICON_FONTS: readonly IconFontSpec[] = [
+export const ICON_FONTS: readonly IconFontSource[] = [
   {
     family: 'tv-iconfont',
     svgDir: 'assets/icons/tv-iconfont',
@@ -118,14 +118,14 @@ function pinModifiedDate(buffer: ArrayBuffer): Uint8Array {
   return bytes;
 }
 
-function fontFile(spec: IconFontSpec, glyphs: readonly DrawnGlyph[]): Uint8Array {
+function fontFile(source: IconFontSource, glyphs: readonly DrawnGlyph[]): Uint8Array {
   const notdef = new opentype.Glyph({
     name: '.notdef',
     advanceWidth: UNITS_PER_EM,
     path: new opentype.Path(),
   });
   const font = new opentype.Font({
-    familyName: spec.family,
+    familyName: source.family,
     styleName: 'Regular',
     unitsPerEm: UNITS_PER_EM,
     ascender: ASCENDER,
@@ -148,7 +148,7 @@ function fontFile(spec: IconFontSpec, glyphs: readonly DrawnGlyph[]): Uint8Array
   return pinModifiedDate(font.toArrayBuffer());
 }
 
-function selectionRecord(spec: IconFontSpec, glyphs: readonly DrawnGlyph[]) {
+function selectionRecord(source: IconFontSource, glyphs: readonly DrawnGlyph[]) {
   return {
     IcoMoonType: 'selection',
     icons: glyphs.map((g, index) => ({
@@ -160,10 +160,14 @@ function selectionRecord(spec: IconFontSpec, glyphs: readonly DrawnGlyph[]) {
       iconIdx: index,
     })),
     height: UNITS_PER_EM,
-    metadata: { name: spec.family },
+    metadata: { name: source.family },
     preferences: {
       showGlyphs: true,
-      fontPref: { prefix: 'icon-', metadata: { fontFamily: spec.family }, metrics: { emSize: UNITS_PER_EM } },
+      fontPref: {
+        prefix: 'icon-',
+        metadata: { fontFamily: source.family },
+        metrics: { emSize: UNITS_PER_EM },
+      },
     },
   };
 }
@@ -173,20 +177,20 @@ export async function buildIconFonts(root: URL): Promise<BuiltFile[]> {
   const at = (path: string) => new URL(path, root);
   const prettierOptions = (await resolveConfig(fileURLToPath(at('package.json')))) ?? {};
   const out: BuiltFile[] = [];
-  for (const spec of ICON_FONTS) {
+  for (const source of ICON_FONTS) {
     const glyphs: DrawnGlyph[] = [];
-    for (const glyph of spec.glyphs) {
-      const svg = await readFile(at(`${spec.svgDir}/${glyph.name}.svg`), 'utf8');
+    for (const glyph of source.glyphs) {
+      const svg = await readFile(at(`${source.svgDir}/${glyph.name}.svg`), 'utf8');
       const paths = pathDataOf(svg);
       if (paths.length === 0) throw new Error(`${glyph.name}.svg has no path`);
       glyphs.push({ ...glyph, width: viewBoxOf(svg).width, paths });
     }
-    const json = await format(JSON.stringify(selectionRecord(spec, glyphs)), {
+    const json = await format(JSON.stringify(selectionRecord(source, glyphs)), {
       ...prettierOptions,
       parser: 'json',
     });
-    out.push({ path: spec.fontFile, contents: fontFile(spec, glyphs) });
-    out.push({ path: spec.selectionFile, contents: new TextEncoder().encode(json) });
+    out.push({ path: source.fontFile, contents: fontFile(source, glyphs) });
+    out.push({ path: source.selectionFile, contents: new TextEncoder().encode(json) });
   }
   return out;
 }

@@ -10,7 +10,7 @@ export interface LocalDialogButton<T extends string> {
   primary?: boolean;
 }
 
-export interface LocalDialogSpec<T extends string> {
+export interface LocalDialogOptions<T extends string> {
   /** `data-testid` of the dialog; each button gets `<testId>-<button id>`. */
   testId: string;
   title: string;
@@ -46,45 +46,45 @@ const BUTTON_STYLE =
   'display:block;width:100%;margin-top:8px;padding:10px;border:0;border-radius:10px;font-size:16px;cursor:pointer;';
 
 export function openLocalDialog<T extends string>(
-  spec: LocalDialogSpec<T>,
+  dialog: LocalDialogOptions<T>,
   doc: Document = document,
 ): Promise<T> {
   return new Promise<T>((resolve) => {
     const overlay = doc.createElement('div');
     overlay.setAttribute('style', OVERLAY_STYLE);
-    overlay.dataset.localDialog = spec.testId;
+    overlay.dataset.localDialog = dialog.testId;
 
     const card = doc.createElement('div');
     card.setAttribute('role', 'dialog');
     card.setAttribute('aria-modal', 'true');
-    card.setAttribute('data-testid', spec.testId);
+    card.setAttribute('data-testid', dialog.testId);
     card.setAttribute('style', CARD_STYLE);
 
     const title = doc.createElement('h2');
-    title.textContent = spec.title;
+    title.textContent = dialog.title;
     title.setAttribute('style', 'margin:0 0 8px;font-size:18px;');
-    title.id = `${spec.testId}-title`;
+    title.id = `${dialog.testId}-title`;
     card.setAttribute('aria-labelledby', title.id);
     card.appendChild(title);
 
-    if (spec.message) {
+    if (dialog.message) {
       const message = doc.createElement('p');
-      message.textContent = spec.message;
+      message.textContent = dialog.message;
       message.setAttribute('style', 'margin:0 0 12px;font-size:14px;line-height:1.4;');
       card.appendChild(message);
     }
 
-    if (spec.build) {
+    if (dialog.build) {
       const body = doc.createElement('div');
-      spec.build(body, doc);
+      dialog.build(body, doc);
       card.appendChild(body);
     }
 
-    for (const button of spec.buttons) {
+    for (const button of dialog.buttons) {
       const element = doc.createElement('button');
       element.type = 'button';
       element.textContent = button.label;
-      element.setAttribute('data-testid', `${spec.testId}-${button.id}`);
+      element.setAttribute('data-testid', `${dialog.testId}-${button.id}`);
       element.setAttribute(
         'style',
         BUTTON_STYLE +

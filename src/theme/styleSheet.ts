@@ -84,12 +84,12 @@ function resolveRule(rule: Record<string, unknown>, scope: Scope, where: string)
 }
 
 /** Create a style sheet whose "$" values and media blocks are resolved against the theme. */
-export function createStyles<S extends Record<string, SheetEntry>>(spec: S): ResolvedSheet<S> {
+export function createStyles<S extends Record<string, SheetEntry>>(sheet: S): ResolvedSheet<S> {
   const globals = themeVariables() as unknown as Scope;
   const ctx = { os: getOS(), width: windowWidth, height: windowHeight };
   const scope: Record<string, unknown> = { ...globals };
   // Local variables first, in order, so that one may name a global or an earlier local.
-  for (const [key, value] of Object.entries(spec)) {
+  for (const [key, value] of Object.entries(sheet)) {
     if (key.startsWith('$')) scope[key] = resolveValue(value, scope, key);
   }
   const rules: Record<string, Record<string, unknown>> = {};
@@ -97,7 +97,7 @@ export function createStyles<S extends Record<string, SheetEntry>>(spec: S): Res
     rules[name] = { ...rules[name], ...resolveRule(rule, scope, name) };
   };
   const sheetMedia: [string, Record<string, Record<string, unknown>>][] = [];
-  for (const [key, value] of Object.entries(spec)) {
+  for (const [key, value] of Object.entries(sheet)) {
     if (key.startsWith('$')) continue;
     if (isMediaKey(key)) sheetMedia.push([key, value as Record<string, Record<string, unknown>>]);
     else addRule(key, value as Record<string, unknown>);

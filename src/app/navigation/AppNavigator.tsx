@@ -46,14 +46,14 @@ export function mainHeaderOptions(
   name: KnownMainRoute,
 ): StackNavigationOptions | ((args: OptionsArgs) => StackNavigationOptions) {
   if (name === 'Home') return { headerShown: false };
-  const spec = headers[name];
+  const header = headers[name];
   return ({ navigation, route }: OptionsArgs): StackNavigationOptions => {
     const theme = themeVariables();
     const params = route.params as Record<string, unknown> | undefined;
-    const title = spec.title(params);
+    const title = header.title(params);
     const handle = createAppNavigation(navigation as Parameters<typeof createAppNavigation>[0], route);
     const close = () => {
-      if (spec.close === 'back') handle.goBack();
+      if (header.close === 'back') handle.goBack();
       else if (typeof params?.closeScreen === 'function') (params.closeScreen as () => void)();
     };
     return {
