@@ -151,3 +151,42 @@ describe('faults of the stand-in', () => {
     expect(actions.map((a) => a.type)).toEqual([t.FETCH_CHECKAPI_REQUEST, t.FETCH_CHECKAPI_REQUEST]);
   });
 });
+
+/** Waits, on real I/O, until the stand-in has received `count` stats requests. */
+async function statsRequestsSeen(count: number) {
+  for (let i = 0; i < 500; i += 1) {
+    const log = (await (await fetch(`${sandbox.url}/__control/log`)).json()) as {
+      requests: { path: string }[];
+    };
+    if (log.requests.filter((r) => r.path === '/de/api/stats').length >= count) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error('the stand-in did not receive the requests');
+}
+
+describe('a stand-in that answers too late', () => {
+  it('ends the call and the loader as failures after 10 s', async () => {
+    await control('POST', 'fault', { path: '/de/api/stats', delayMs: 15_000 });
+    // Fakes the timers of this process only: the client's time-out and the
+    // stand-in's delay (which runs in the same process) both follow them.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const call = api.getStats();
+      const failed = expect(call).rejects.toMatchObject({ kind: 'timeout' });
+      const load = run(loaders.getStats());
+      await statsRequestsSeen(2);
+      await vi.advanceTimersByTimeAsync(10_000);
+      await failed;
+      await load;
+      expect(actions.map((a) => a.type)).toEqual([t.FETCH_STATS_REQUEST, t.FETCH_STATS_ERROR]);
+    } finally {
+      // Let the stand-in finish its late replies (their delays start when the
+      // requests reach it) before the clock is real again.
+      for (let i = 0; i < 20 && vi.getTimerCount() > 0; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+        await vi.advanceTimersByTimeAsync(15_000);
+      }
+      vi.useRealTimers();
+    }
+  });
+});
