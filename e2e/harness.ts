@@ -1,30 +1,14 @@
 // Helpers of the end-to-end tests: a phone in headless Chromium, and the
 // stand-in platform's control endpoint.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import type { Fault, RequestEntry, ServiceEntry } from '../sandbox/state.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.ts';
 
 export type PhoneOs = 'ios' | 'android';
 
 export const appUrl = (): string => inject('appUrl');
 export const sandboxUrl = (): string => inject('sandboxUrl');
-
-/** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
-export function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
@@ -33,14 +17,7 @@ function launch(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return browser;
 }
@@ -100,6 +77,8 @@ export const sandbox = {
   clearFaults: () => control('DELETE', 'fault').then(() => undefined),
   boarding: (on: boolean) => control('POST', 'boarding', { on }).then(() => undefined),
   reset: () => control('POST', 'reset').then(() => undefined),
+  /** Queues a push opening with this payload for the running app. */
+  pushOpen: (payload: unknown) => control('POST', 'push-open', { payload }).then((res) => res.status),
 };
 
 /** The logged platform API requests (path under /<locale>/api/). */

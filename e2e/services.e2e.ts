@@ -7,7 +7,7 @@ import type { PushOpenEvent, PushService } from '../src/platform/push';
 import type { GATracker } from '../src/services/gaTracker';
 import type { Privacy } from '../src/services/privacy';
 import type { store } from '../src/state/store';
-import { openPhone, sandbox, sandboxUrl, type PhoneOs } from './harness';
+import { openPhone, sandbox, type PhoneOs } from './harness';
 
 interface Services {
   consent: ConsentService;
@@ -122,12 +122,7 @@ describe('outside services in the browser', () => {
 
   it('hands a push opening queued at the stand-in to the running app', async () => {
     const page = await openServicesPage('ios');
-    const res = await fetch(`${sandboxUrl()}/__control/push-open`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ payload: { profile: 12, product: 3 } }),
-    });
-    expect(res.status).toBe(204);
+    expect(await sandbox.pushOpen({ profile: 12, product: 3 })).toBe(204);
     await page.waitForFunction(
       () => (window as unknown as { __services: Services }).__services.opened.length > 0,
     );

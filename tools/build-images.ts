@@ -3,11 +3,11 @@
 // Chromium. Run:
 //   node --import ./tools/register-ts.mjs tools/build-images.ts [name …]
 // Chromium is taken from CHROMIUM_PATH, else from the PATH.
-import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import {
   appIconSvg,
   bigHeartSvg,
@@ -158,13 +158,9 @@ export function pictures(): Output[] {
   return out;
 }
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function main() {
   const root = new URL('../', import.meta.url);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();
     // Names given on the command line rebuild only the pictures whose path holds one of them.

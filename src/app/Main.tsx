@@ -10,6 +10,7 @@ import { plainStore } from '../platform/plainStore';
 import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 import { isInternationalApp } from '../services/edition';
+import { errorMessage } from '../services/logMask';
 import { Privacy } from '../services/privacy';
 import { checkForProductPromotion, getProductInfo } from '../services/utils';
 import type { AppStore } from '../state';
@@ -21,15 +22,13 @@ import { createStartupController } from './startupController';
 import { StartupServicesContext, type StartupServices } from './startupServices';
 import { applyConsentStatus, migrateToSecureStore } from './storageSetup';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Migration, restore and the consent step; resolves with the end of an app-state subscription, if one was made. */
 async function setUpStorage(store: AppStore, services: StartupServices) {
   await migrateToSecureStore(plainStore, secureStore);
   try {
     await services.restoreState(store);
   } catch (error) {
-    console.log('MAIN: RESTORE FAILED', describe(error));
+    console.log('MAIN: RESTORE FAILED', errorMessage(error));
   }
   return applyConsentStatus({
     shouldCollectConsent: async () => (await consent.status()).shouldCollectConsent,
@@ -92,7 +91,7 @@ export function Main() {
         setRehydrated(true);
       })
       .catch((error: unknown) => {
-        console.log('MAIN: STORAGE SET-UP FAILED', describe(error));
+        console.log('MAIN: STORAGE SET-UP FAILED', errorMessage(error));
         if (mounted) setRehydrated(true);
       });
 

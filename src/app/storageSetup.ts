@@ -1,6 +1,7 @@
 import type { AppStateStatus } from '../platform/appState';
 import type { PlainStore } from '../platform/plainStore';
 import type { SecureStore } from '../platform/secureStore';
+import { errorMessage } from '../services/logMask';
 
 // The start-up's storage work: move what an earlier version left in the plain
 // key-value store into the encrypted store, restore the saved state, then ask
@@ -9,8 +10,6 @@ import type { SecureStore } from '../platform/secureStore';
 /** Written into the encrypted store after a move; nothing reads it. */
 export const MIGRATION_MARKER_KEY = 'migrateToSensitiveStorageDone';
 export const MIGRATION_MARKER_VALUE = '1';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Copies every entry of the plain store, one at a time and unchanged, into
@@ -24,7 +23,7 @@ export async function migrateToSecureStore(plain: PlainStore, secure: SecureStor
   try {
     keys = await plain.getAllKeys();
   } catch (error) {
-    console.log('MAIN: MIGRATION COULD NOT LIST THE PLAIN STORE', describe(error));
+    console.log('MAIN: MIGRATION COULD NOT LIST THE PLAIN STORE', errorMessage(error));
     return 0;
   }
   if (keys.length === 0) return 0;
@@ -34,16 +33,16 @@ export async function migrateToSecureStore(plain: PlainStore, secure: SecureStor
       if (value !== null) await secure.setItem(key, value);
     }
   } catch (error) {
-    console.log('MAIN: MIGRATION FAILED WHILE COPYING', describe(error));
+    console.log('MAIN: MIGRATION FAILED WHILE COPYING', errorMessage(error));
     return 0;
   }
   plain.multiRemove(keys).catch((error: unknown) => {
-    console.log('MAIN: MIGRATION COULD NOT EMPTY THE PLAIN STORE', describe(error));
+    console.log('MAIN: MIGRATION COULD NOT EMPTY THE PLAIN STORE', errorMessage(error));
   });
   try {
     await secure.setItem(MIGRATION_MARKER_KEY, MIGRATION_MARKER_VALUE);
   } catch (error) {
-    console.log('MAIN: MIGRATION MARKER NOT WRITTEN', describe(error));
+    console.log('MAIN: MIGRATION MARKER NOT WRITTEN', errorMessage(error));
   }
   console.log('MAIN: MIGRATED', keys.length, 'ENTRIES');
   return keys.length;
@@ -69,7 +68,7 @@ export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => 
   try {
     collect = await deps.shouldCollectConsent();
   } catch (error) {
-    console.log('MAIN: CONSENT STATUS FAILED', describe(error));
+    console.log('MAIN: CONSENT STATUS FAILED', errorMessage(error));
     return undefined;
   }
   if (collect) {
@@ -78,7 +77,7 @@ export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => 
   }
   const apply = () => {
     deps.applyStoredConsents().catch((error: unknown) => {
-      console.log('MAIN: APPLYING THE CONSENTS FAILED', describe(error));
+      console.log('MAIN: APPLYING THE CONSENTS FAILED', errorMessage(error));
     });
   };
   if (deps.appState() === 'active') {

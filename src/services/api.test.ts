@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { setDeviceLocaleForTests } from '../platform/deviceLocale';
+import { onFreshDevice } from '../test/freshDevice';
 import { startStubServer, type StubServer } from '../test/stubServer';
 import * as api from './api';
 import { createCancelSource } from './cancelSource';
@@ -107,9 +108,7 @@ describe('requests', () => {
     ['AT', '/de/api/stats', region],
     ['', '/de/api/stats', region],
   ])('a device in region %j asks %s?%s', async (deviceRegion, path, query) => {
-    vi.resetModules();
-    const locale = await import('../platform/deviceLocale');
-    locale.setDeviceLocaleForTests(createFakeDeviceLocale(deviceRegion));
+    await onFreshDevice(deviceRegion);
     const fresh = await import('./api');
     await fresh.getStats();
     expect(server.requests[0]).toMatchObject({ path, query });

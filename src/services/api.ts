@@ -6,6 +6,7 @@
 import { config } from '../config';
 import { getCountryCode, getIsSupportedCountry, getLocale } from '../localisation/countryMapping';
 import { getAppId } from './edition';
+import { errorMessage } from './logMask';
 import {
   EMPTY_BASIC_AUTHORIZATION,
   HttpFailure,
@@ -71,10 +72,6 @@ async function platformGet(
   return reply.data;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function cancelMessage(error: unknown): string {
   const reason = error instanceof HttpFailure ? error.cause : error;
   return reason instanceof Error ? reason.message : String(reason);
@@ -101,7 +98,7 @@ async function listCall<T>(call: ListCall<T>): Promise<T> {
     if (call.cancelToken && error instanceof HttpFailure && error.kind === 'cancelled') {
       console.log(`API: ${label} - REQUEST CANCELED ${cancelMessage(error)}`);
     } else {
-      console.log(`API: ${label} - EXCEPTION!`, describe(error));
+      console.log(`API: ${label} - EXCEPTION!`, errorMessage(error));
     }
     return rejectWithoutValue();
   }
@@ -125,7 +122,7 @@ async function bodyCall<T>(label: string, run: () => Promise<T>): Promise<T> {
     console.log(`API: ${label} - OK!`);
     return result;
   } catch (error) {
-    console.log(`API: ${label} - EXCEPTION!`, describe(error));
+    console.log(`API: ${label} - EXCEPTION!`, errorMessage(error));
     throw error;
   }
 }

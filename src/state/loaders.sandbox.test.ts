@@ -4,6 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import type { RequestEntry } from '../../sandbox/state';
 import { setDeviceLocaleForTests } from '../platform/deviceLocale';
 import { createFakeDeviceLocale } from '../platform/deviceLocale/fake';
 import * as t from './actionTypes';
@@ -39,6 +40,12 @@ async function control(method: 'POST' | 'DELETE', what: string, body?: unknown) 
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   expect(reply.ok).toBe(true);
+}
+
+/** The requests the stand-in has logged since the last reset. */
+async function requestLog() {
+  const reply = await fetch(`${sandbox.url}/__control/log`);
+  return ((await reply.json()) as { requests: RequestEntry[] }).requests;
 }
 
 beforeAll(async () => {
@@ -79,8 +86,7 @@ it('fills every start-up slice from the stand-in, with empty Basic credentials',
   expect(state.deliveries.data.length).toBeGreaterThan(0);
   expect(state.news.data.length).toBeGreaterThan(0);
 
-  const reply = await fetch(`${sandbox.url}/__control/log`);
-  const { requests } = (await reply.json()) as { requests: { authorization: string | null }[] };
+  const requests = await requestLog();
   expect(requests).toHaveLength(7);
   expect(requests.every((r) => r.authorization === 'Basic Og==')).toBe(true);
 });
@@ -155,10 +161,8 @@ describe('faults of the stand-in', () => {
 /** Waits, on real I/O, until the stand-in has received `count` stats requests. */
 async function statsRequestsSeen(count: number) {
   for (let i = 0; i < 500; i += 1) {
-    const log = (await (await fetch(`${sandbox.url}/__control/log`)).json()) as {
-      requests: { path: string }[];
-    };
-    if (log.requests.filter((r) => r.path === '/de/api/stats').length >= count) return;
+    const requests = await requestLog();
+    if (requests.filter((r) => r.path === '/de/api/stats').length >= count) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
   throw new Error('the stand-in did not receive the requests');

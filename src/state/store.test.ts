@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCancelSource } from '../services/cancelSource';
+import { onFreshDevice } from '../test/freshDevice';
 import * as plain from './actions';
 import * as t from './actionTypes';
 import { createAppStore } from './store';
@@ -135,10 +136,7 @@ describe('default payment method', () => {
     ['ES', 'paypal'],
   ])('for a device in region "%s" is %s', async (region, method) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.resetModules();
-    const { setDeviceLocaleForTests } = await import('../platform/deviceLocale');
-    const { createFakeDeviceLocale } = await import('../platform/deviceLocale/fake');
-    setDeviceLocaleForTests(createFakeDeviceLocale(region));
+    await onFreshDevice(region);
     const { store } = await import('./store');
     expect(store.getState().user.donationSettings).toStrictEqual({
       accountOwner: '',

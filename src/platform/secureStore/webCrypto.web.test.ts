@@ -1,26 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryStorage } from '../../test/memoryStorage';
 import { createWebSecureStore, SECURE_NAMESPACE } from './webCrypto.web';
-
-function memoryStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
 
 const key = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
 describe('browser secure store', () => {
   let storage: Storage;
   beforeEach(() => {
-    storage = memoryStorage();
+    storage = createMemoryStorage();
   });
 
   it('round-trips umlauts and emoji and keeps no plain text in storage', async () => {
