@@ -1,6 +1,6 @@
 import type { LinkRoutingReport } from '../platform/linkRouting';
 import type { PushOpenEvent } from '../platform/push';
-import type { AppNavigator } from './navigation/navigatorHandle';
+import type { AppNavigator } from '../navigation/navigatorHandle';
 import type { StartupController } from './startupController';
 
 // What reaches the app from outside: opened push messages and the links the

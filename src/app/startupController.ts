@@ -6,7 +6,7 @@ import { setInitialSlideProfileId, setSelectedProduct, setSelectedProfile } from
 import type { RootState } from '../state/rootReducer';
 import type { ProductId, ProfileId } from '../state/types';
 import type { TranslationKey } from '../localisation';
-import type { AppNavigator } from './navigation/navigatorHandle';
+import type { AppNavigator } from '../navigation/navigatorHandle';
 
 // The selections that push messages and links ask for: select a profile, a
 // product, both (which opens the donation choice), open an appeal's detail,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useActionCreators } from '../../state';
 import { Placeholder } from '../placeholder/Placeholder';
 

@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppFailed } from '../../components';
 import { translate } from '../../localisation';
 import { useNetworkState } from '../../platform/reachability';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useAppNavigation, type AppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppNavigation, type AppNavigation } from '../../navigation/useAppNavigation';
 import { AppFailed, AppLoading } from '../../components';
 import { translate } from '../../localisation';
 import { reachability } from '../../platform/reachability';

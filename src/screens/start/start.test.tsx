@@ -6,8 +6,8 @@ await vi.hoisted(async () => {
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/navigation/AppNavigator';
-import { createNavigatorHandle } from '../../app/navigation/navigatorHandle';
+import { AppNavigator } from '../../app/AppNavigator';
+import { createNavigatorHandle } from '../../navigation/navigatorHandle';
 import { config } from '../../config';
 import { setI18nConfig, translate } from '../../localisation';
 import { getSupportEmail } from '../../services/edition';

@@ -1,5 +1,5 @@
 await vi.hoisted(async () => {
-  const phone = await import('../../platform/testWindow.web');
+  const phone = await import('../platform/testWindow.web');
   phone.emulatePhoneWindow(375, 667);
   phone.emulateLanguages('de-DE');
 });
@@ -8,16 +8,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setI18nConfig, translate } from '../../localisation';
-import { installFakePlatform, renderApp } from '../../test/render';
+import { setI18nConfig, translate } from '../localisation';
+import { installFakePlatform, renderApp } from '../test/render';
 import { AppNavigator } from './AppNavigator';
-import { createNavigatorHandle } from './navigatorHandle';
-import type { StateLike } from './navigationRules';
-import { MAIN_STACK } from './routes';
+import { createNavigatorHandle } from '../navigation/navigatorHandle';
+import type { StateLike } from '../navigation/navigationRules';
+import { MAIN_STACK } from '../navigation/routes';
 
 // The loading screen starts the data load; here it only counts its mounts.
 const loadingMounts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../screens/start/LoadingScreen', () => ({
+vi.mock('../screens/start/LoadingScreen', () => ({
   LoadingScreen: function CountingLoadingScreen() {
     useEffect(() => {
       loadingMounts.count += 1;

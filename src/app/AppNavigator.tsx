@@ -5,12 +5,18 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { HeaderNavClose } from '../../components';
-import { translate } from '../../localisation';
-import * as ScreenIndex from '../../screens';
-import { themeVariables } from '../../theme';
-import { createAppNavigation } from './useAppNavigation';
-import { headers, MAIN_STACK, type KnownMainRoute, type MainParamList, type StartParamList } from './routes';
+import { HeaderNavClose } from '../components';
+import { translate } from '../localisation';
+import * as ScreenIndex from '../screens';
+import { themeVariables } from '../theme';
+import { createAppNavigation } from '../navigation/useAppNavigation';
+import {
+  headers,
+  MAIN_STACK,
+  type KnownMainRoute,
+  type MainParamList,
+  type StartParamList,
+} from '../navigation/routes';
 
 // Two levels: the start group shows one member at a time (the loading screen,
 // the error screen, the onboarding, or the main stack), and the main stack

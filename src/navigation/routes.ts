@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { TranslationKey } from '../../localisation';
-import type { AidProjectRecord, ProfileInfo, ProfileRecord } from '../../services/platformTypes';
+import type { TranslationKey } from '../localisation';
+import type { AidProjectRecord, ProfileInfo, ProfileRecord } from '../services/platformTypes';
 
 // Every route of the app with the parameter record its screen reads. Screens
 // reach each other only by these names.
