@@ -1,0 +1,102 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WEB_VIEW_BRIDGE_SCRIPT, readBridgePost } from './bridge';
+import { receivePost } from './core';
+import type { WebViewFacility, WebViewProps } from './types';
+
+// The browser's web view: an iframe filling a react-native-web View. Pages
+// built for the app talk to it through the bridge script (bridge.ts); a post
+// counts only when it comes from this frame's own window and from the origin
+// of the page the frame was given. The app's own pages (same origin) get the
+// bridge put in when they load, as a phone's web view does for every page.
+
+/** The address of the page, read against the app's own address; undefined when it is none. */
+function pageAddress(uri: string): URL | undefined {
+  try {
+    const url = new URL(uri, window.location.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function installBridge(frame: HTMLIFrameElement): void {
+  try {
+    const page = frame.contentDocument;
+    if (!page || (frame.contentWindow as { ReactNativeWebView?: unknown } | null)?.ReactNativeWebView) return;
+    const script = page.createElement('script');
+    script.textContent = WEB_VIEW_BRIDGE_SCRIPT;
+    page.head.appendChild(script);
+  } catch {
+    // A page of another origin: it brings the bridge itself or has none.
+  }
+}
+
+function WebWebView(props: WebViewProps) {
+  const { source, startInLoadingState = false, renderLoading, applePayPaymentEnabled, style, testID } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  const [loading, setLoading] = useState(startInLoadingState);
+  const loaded = useRef(false);
+  const address = pageAddress(source.uri);
+  const href = address?.href;
+  const origin = address?.origin;
+
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    if (href === undefined || origin === undefined) return undefined;
+    const onWindowMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || event.origin !== origin) return;
+      const post = readBridgePost(event.data);
+      if (post) receivePost(post, href, latest.current);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [href, origin]);
+
+  const onLoad = () => {
+    if (frame.current && origin === window.location.origin) installBridge(frame.current);
+    if (loaded.current) return;
+    loaded.current = true;
+    setLoading(false);
+    latest.current.onLoadEnd?.();
+  };
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      {href === undefined ? null : (
+        <iframe
+          ref={frame}
+          src={href}
+          title={props.accessibilityLabel ?? ''}
+          onLoad={onLoad}
+          // No navigation of the app's own window, as a phone's web view has none.
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals"
+          allow={applePayPaymentEnabled ? 'payment' : undefined}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      )}
+      {loading ? (
+        <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
+          {renderLoading ? renderLoading() : <ActivityIndicator size="large" />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+});
+
+export const impl = { WebView: WebWebView } satisfies WebViewFacility;
