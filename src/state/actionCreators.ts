@@ -38,6 +38,7 @@ export const actionCreators = {
   setBranchDebugInfo: plain.setBranchDebugInfo,
   setSpendenCount: plain.setSpendenCount,
   setRatingFlag: plain.setRatingFlag,
+  setPendingDonation: plain.setPendingDonation,
 
   cancelOrgSearch: loaders.cancelOrgSearch,
   getOrgSearchResults: loaders.getOrgSearchResults,

@@ -71,6 +71,7 @@ const expected: [string, string][] = [
   ['SET_BRANCH_DEBUG_INFO', 'User/SET_BRANCH_DEBUG_INFO'],
   ['SET_SPENDEN_COUNT', 'User/SET_SPENDEN_COUNT'],
   ['SET_RATING_FLAG', 'User/SET_RATING_FLAG'],
+  ['SET_PENDING_DONATION', 'User/SET_PENDING_DONATION'],
 ];
 
 describe('action types', () => {
@@ -78,8 +79,8 @@ describe('action types', () => {
     expect((types as Record<string, string>)[name]).toBe(text);
   });
 
-  it('are exactly the 67 constants, all different', () => {
+  it('are exactly the 68 constants, all different', () => {
     expect(Object.keys(types).sort()).toEqual(expected.map(([name]) => name).sort());
-    expect(new Set(Object.values(types)).size).toBe(67);
+    expect(new Set(Object.values(types)).size).toBe(68);
   });
 });

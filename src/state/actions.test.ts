@@ -36,6 +36,7 @@ const fullOrder = [
   'setBranchDebugInfo',
   'setSpendenCount',
   'setRatingFlag',
+  'setPendingDonation',
   'cancelOrgSearch',
   'getOrgSearchResults',
   'getOrgSearchResultsNextPage',
@@ -82,6 +83,7 @@ const creatorTypes: [keyof typeof plain, string][] = [
   ['setBranchDebugInfo', t.SET_BRANCH_DEBUG_INFO],
   ['setSpendenCount', t.SET_SPENDEN_COUNT],
   ['setRatingFlag', t.SET_RATING_FLAG],
+  ['setPendingDonation', t.SET_PENDING_DONATION],
 ];
 
 describe('plain action creators', () => {
@@ -118,9 +120,9 @@ describe('plain action creators', () => {
 });
 
 describe('actionCreators', () => {
-  it('names its 44 members in order; only the loaders still to come are absent', () => {
-    expect(fullOrder).toHaveLength(44);
-    expect(new Set(fullOrder).size).toBe(44);
+  it('names its 45 members in order; only the loaders still to come are absent', () => {
+    expect(fullOrder).toHaveLength(45);
+    expect(new Set(fullOrder).size).toBe(45);
     expect(Object.keys(actionCreators)).toEqual(fullOrder.filter((name) => !stillMissing.includes(name)));
   });
 

@@ -3,6 +3,7 @@ import * as t from './actionTypes';
 import type {
   DonationSettingsRecord,
   Newsletter,
+  PendingDonation,
   ProductId,
   ProfileId,
   SelectedProfile,
@@ -42,3 +43,5 @@ export const setBranchDebugInfo = createAction<unknown>(t.SET_BRANCH_DEBUG_INFO)
 export const setSpendenCount = createAction<number>(t.SET_SPENDEN_COUNT);
 /** -1 never ask again, 1 rated. */
 export const setRatingFlag = createAction<number>(t.SET_RATING_FLAG);
+/** The donation form just opened, or null once its result is handled. */
+export const setPendingDonation = createAction<PendingDonation | null>(t.SET_PENDING_DONATION);

@@ -68,6 +68,10 @@ const donationSettings: Read = (value) => {
   return { value: out, repaired };
 };
 
+/** The donation form opened last: ids and time as numbers, the product possibly none. */
+const pendingDonation = (v: unknown) =>
+  isRecord(v) && num(v.profileId) && (num(v.productId) || nil(v.productId)) && num(v.openedAt);
+
 type SliceReads = { [K in SliceName]: Partial<Record<keyof RootState[K], Read>> };
 
 const loadFlags = { fetching: is(bool), error: is(bool) };
@@ -123,6 +127,7 @@ const reads: SliceReads = {
     branchDebugInfo: is(anything),
     spendenCount: is(num),
     ratingFlag: is(num),
+    pendingDonation: is(pendingDonation, nil),
   },
   products: { ...loadFlags, data: is(catalogue) },
   giftProducts: { ...loadFlags, data: is(catalogue) },

@@ -284,6 +284,37 @@ describe('a saved state that cannot be read', () => {
   });
 });
 
+describe('the stored pending donation', () => {
+  const opened = { profileId: 5001, productId: 101, openedAt: 1_798_761_600_000 };
+  it.each([
+    [opened, opened],
+    [
+      { ...opened, productId: null },
+      { ...opened, productId: null },
+    ],
+    [null, null],
+    [{ ...opened, profileId: '5001' }, null],
+    [{ ...opened, productId: undefined }, null],
+    [{ ...opened, openedAt: 'gestern' }, null],
+    ['5001', null],
+  ])('%j is read back as %j', async (stored, expected) => {
+    quietLogs();
+    const saved = JSON.stringify({ user: { hasOnboarded: true, pendingDonation: stored } });
+    const { store } = await restoredStore(createMemorySecureStore({ [PERSIST_KEY]: saved }));
+    expect(store.getState().user.pendingDonation).toStrictEqual(expected);
+    expect(store.getState().user.hasOnboarded).toBe(true);
+  });
+
+  it('is saved with the rest of the user record', async () => {
+    const storage = createMemorySecureStore();
+    const { store, persistor } = await restoredStore(storage);
+    store.dispatch(plain.setPendingDonation(opened));
+    await persistor.flush();
+    const savedUser = (JSON.parse(storage.entries.get(PERSIST_KEY) ?? '{}') as { user?: unknown }).user;
+    expect(savedUser).toMatchObject({ pendingDonation: opened });
+  });
+});
+
 describe('restorePersistedState', () => {
   it('restores the app store once and tells when it is done', async () => {
     quietLogs();

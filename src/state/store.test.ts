@@ -47,13 +47,14 @@ describe('store', () => {
     expect(state.organizations).toMatchObject({ page: 1, limit: 20, query: '', data: [], cancelToken: null });
     expect('limit' in state.geoSearch).toBe(false);
     expect(state.products.data).toEqual([]);
-    expect(Object.keys(state.user)).toHaveLength(20);
+    expect(Object.keys(state.user)).toHaveLength(21);
     expect(state.user).toMatchObject({
       hasOnboarded: false,
       selectedProfile: null,
       location: { city: '', coords: null },
       spendenCount: 0,
       ratingFlag: 0,
+      pendingDonation: null,
     });
   });
 
@@ -105,6 +106,7 @@ describe('user slice', () => {
     ['setBranchDebugInfo', 'branchDebugInfo'],
     ['setSpendenCount', 'spendenCount'],
     ['setRatingFlag', 'ratingFlag'],
+    ['setPendingDonation', 'pendingDonation'],
   ];
 
   it.each(fields)('%s replaces only %s, in a new user record', (creator, field) => {

@@ -63,6 +63,14 @@ export interface Newsletter {
 
 export type SelectedProfile = ProfileInfo | ProfileRecord;
 
+/** The donation form the app opened last, until its result comes back. */
+export interface PendingDonation {
+  profileId: number;
+  productId: number | null;
+  /** When the form was opened, in milliseconds since the epoch. */
+  openedAt: number;
+}
+
 export interface AppSlice {
   initialSlideProfileId: ProfileId | null;
   slideIndex: unknown;
@@ -156,6 +164,7 @@ export interface UserSlice {
   branchDebugInfo: unknown;
   spendenCount: number;
   ratingFlag: number;
+  pendingDonation: PendingDonation | null;
 }
 
 // Payloads the loaders send with the list actions.

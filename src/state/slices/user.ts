@@ -52,6 +52,7 @@ export const initialUserState: UserSlice = {
   branchDebugInfo: null,
   spendenCount: 0,
   ratingFlag: 0,
+  pendingDonation: null,
 };
 
 export const user = sliceReducer<UserSlice>(
@@ -78,5 +79,6 @@ export const user = sliceReducer<UserSlice>(
     [t.SET_BRANCH_DEBUG_INFO]: 'branchDebugInfo',
     [t.SET_SPENDEN_COUNT]: 'spendenCount',
     [t.SET_RATING_FLAG]: 'ratingFlag',
+    [t.SET_PENDING_DONATION]: 'pendingDonation',
   }),
 );
