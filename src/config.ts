@@ -30,6 +30,8 @@ export const config = {
   linkScheme: setting('VITE_LINK_SCHEME', 'tivalume'),
   /** Host of the landing site that share links point to. */
   landingHost: setting('VITE_LANDING_HOST', 'tivalume.example'),
+  /** Landing site of the sibling app for cats, as an origin ("https://…"). */
+  siblingAppSite: setting('VITE_SIBLING_APP_SITE', 'https://morvenil.example').replace(/\/+$/, ''),
   /** Support addresses: the general one and the one for the Spanish locale. */
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@tivalume.example'),
   supportEmailEs: setting('VITE_SUPPORT_EMAIL_ES', 'soporte@tivalume.example'),

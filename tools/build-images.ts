@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import {
   appIconSvg,
+  appIconTransparentSvg,
   bigHeartSvg,
   chatShareBadgeSvg,
   errorSvg,
@@ -18,6 +19,7 @@ import {
   palette,
   placeholderSvg,
   sceneSvg,
+  siblingLogoSvg,
   type DogLook,
   type Prop,
   type Scene,
@@ -144,6 +146,9 @@ export function pictures(): Output[] {
     { path: 'assets/images/whatsapp.png', svg: chatShareBadgeSvg(138), type: 'png' },
     { path: 'assets/images/partner-logo.png', svg: partnerLogoSvg(500), type: 'png' },
     { path: 'assets/app-icon.png', svg: appIconSvg(300), type: 'png' },
+    // The achievements tab: the icon without background and the sibling app's logo.
+    { path: 'assets/images/app-icon-transparent.png', svg: appIconTransparentSvg(300), type: 'png' },
+    { path: 'assets/images/morvenil-logo-neu.png', svg: siblingLogoSvg(240), type: 'png' },
     {
       path: 'assets/images/present/geschenke-kachel.png',
       svg: sceneSvg({

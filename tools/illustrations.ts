@@ -292,14 +292,41 @@ export function partnerLogoSvg(width: number): string {
   );
 }
 
-/** The app icon: a full bowl and a heart on the brand blue. */
-export function appIconSvg(size: number): string {
+/** The app icon's drawing, a full bowl and a heart, on the given backdrop. */
+function iconSvg(size: number, backdrop: string): string {
   const u = f(size / 300);
   return svgOf(
     size,
     size,
-    `<g transform="scale(${u})"><rect width="300" height="300" fill="${palette.schlumpfeis}"/>` +
+    `<g transform="scale(${u})">${backdrop}` +
       `<g transform="translate(150 190)">${bowl(true)}</g>` +
       `<path d="${heartPath(90)}" transform="translate(150 80)" fill="${palette.lachs}" stroke="#fff" stroke-width="5"/></g>`,
+  );
+}
+
+/** The app icon: a full bowl and a heart on the brand blue. */
+export function appIconSvg(size: number): string {
+  return iconSvg(size, `<rect width="300" height="300" fill="${palette.schlumpfeis}"/>`);
+}
+
+/** The app icon without its background, for drawing on the brand blue. */
+export function appIconTransparentSvg(size: number): string {
+  return iconSvg(size, `<circle cx="150" cy="150" r="140" fill="#fff" opacity="0.18"/>`);
+}
+
+/** The sibling app's logo: a cat's face over a small bowl in a violet ring. */
+export function siblingLogoSvg(size: number): string {
+  const u = f(size / 300);
+  return svgOf(
+    size,
+    size,
+    `<g transform="scale(${u})"><circle cx="150" cy="150" r="140" fill="#fff" stroke="${palette.pflaume}" stroke-width="14"/>` +
+      `<g transform="translate(150 130)">` +
+      `<path d="M-70 -20 L-62 -95 L-18 -55 Z M70 -20 L62 -95 L18 -55 Z" fill="${palette.grapefruit}"/>` +
+      `<ellipse cx="0" cy="0" rx="78" ry="64" fill="${palette.grapefruit}"/>` +
+      `<circle cx="-28" cy="-8" r="9" fill="${palette.aubergine}"/><circle cx="28" cy="-8" r="9" fill="${palette.aubergine}"/>` +
+      `<path d="M-8 14 L8 14 L0 24 Z" fill="${palette.tongue}"/>` +
+      `<path d="M-60 18 L-24 22 M-60 32 L-24 28 M60 18 L24 22 M60 32 L24 28" stroke="${palette.aubergine}" stroke-width="3"/>` +
+      `</g><g transform="translate(150 232) scale(0.6)">${bowl(true)}</g></g>`,
   );
 }

@@ -1,0 +1,27 @@
+await vi.hoisted(async () => {
+  const phone = await import('../../platform/testWindow.web');
+  phone.emulatePhoneWindow(375, 667);
+  phone.emulatePhoneOs('ios');
+  phone.emulateLanguages('en-GB');
+});
+
+import { Text } from 'react-native';
+import { beforeAll, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../../localisation';
+import { getAppReviews } from './achievements/appReviews';
+import { expectReviewCards } from './achievements/reviewCards.testing';
+
+vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
+vi.mock('./HomeScreen', async () => ({
+  HomeScreen: (await import('./AchievementsTab')).AchievementsTab,
+}));
+
+beforeAll(() => setI18nConfig());
+
+it('shows the reviews title and 6 review cards of the edition’s language', () => expectReviewCards(6));
+
+it('has five five-star reviews and one four-star review, dated day/month/year', () => {
+  const reviews = getAppReviews();
+  expect(reviews.map((r) => r.stars).sort()).toEqual([4, 5, 5, 5, 5, 5]);
+  expect(reviews.every((r) => /^\d{2}\/\d{2}\/\d{4}$/.test(r.date))).toBe(true);
+});

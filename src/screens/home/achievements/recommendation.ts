@@ -1,0 +1,24 @@
+import { translate } from '../../../localisation';
+import { createLogger } from '../../../logging';
+import { isIOS } from '../../../platform/os';
+import { share } from '../../../platform/share';
+import { GATracker } from '../../../services/gaTracker';
+import { getWhatsappDefaultShareText, getWhatsappDefaultShareUrl } from '../../../services/utils';
+
+const log = createLogger('Achievements');
+
+/** Reports the recommendation and opens the share sheet with the recommendation text and link. */
+export function shareRecommendation(): void {
+  GATracker()
+    .trackEvent('empfehlung', 'empfehlung_erfolge')
+    .catch((e: unknown) => log.warn('recommendation event failed', e));
+  const url = getWhatsappDefaultShareUrl();
+  const text = getWhatsappDefaultShareText();
+  const title = translate('SHARE_TITLE');
+  share
+    .share(
+      { message: isIOS() ? text : `${text} ${url}`, url, title },
+      { subject: title, dialogTitle: translate('SHARE_DIALOG_TITLE') },
+    )
+    .catch((e: unknown) => log.warn('share sheet failed', e));
+}
