@@ -25,9 +25,7 @@ export function renderNavigator(options: { store?: AppStore } = {}) {
   const stackNames = (): string[] | undefined => {
     const root = handle.ref.getRootState() as StateLike | undefined;
     const member = root?.routes[root.index ?? 0];
-    return member?.name === MAIN_STACK
-      ? (member.state)?.routes.map((r) => r.name)
-      : undefined;
+    return member?.name === MAIN_STACK ? member.state?.routes.map((r) => r.name) : undefined;
   };
   return { handle, view, store: view.store, go, stackNames };
 }
