@@ -28,7 +28,7 @@ const incoming = vi.hoisted(() => ({
   controller: undefined as StartupController | undefined,
 }));
 vi.mock('./incoming', () => ({
-  createIncomingHandlers(controller: StartupController) {
+  createIncomingHandlers({ controller }: { controller: StartupController }) {
     incoming.controller = controller;
     return {
       handlePushNotification: (event: unknown) => void incoming.pushes.push(event),

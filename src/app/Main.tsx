@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { AppLoading } from '../components';
+import { config } from '../config';
 import { translate } from '../localisation';
 import { alert } from '../platform/alert';
 import { appState } from '../platform/appState';
@@ -8,6 +9,7 @@ import { consent } from '../platform/consent';
 import { linkRouting } from '../platform/linkRouting';
 import { plainStore } from '../platform/plainStore';
 import { push } from '../platform/push';
+import { getOS } from '../platform/os';
 import { secureStore } from '../platform/secureStore';
 import { isInternationalApp } from '../services/edition';
 import { errorMessage } from '../services/logMask';
@@ -23,13 +25,14 @@ import { StartupServicesContext, type StartupServices } from './startupServices'
 import { applyConsentStatus, migrateToSecureStore } from './storageSetup';
 
 /** Migration, restore and the consent step; resolves with the end of an app-state subscription, if one was made. */
-async function setUpStorage(store: AppStore, services: StartupServices) {
+async function setUpStorage(store: AppStore, services: StartupServices, onRestored: () => void) {
   await migrateToSecureStore(plainStore, secureStore);
   try {
     await services.restoreState(store);
   } catch (error) {
     console.log('MAIN: RESTORE FAILED', errorMessage(error));
   }
+  onRestored();
   return applyConsentStatus({
     shouldCollectConsent: async () => (await consent.status()).shouldCollectConsent,
     applyStoredConsents: () => Privacy().checkConsentAndActivateDeactivate(),
@@ -39,6 +42,13 @@ async function setUpStorage(store: AppStore, services: StartupServices) {
       processSlots.consentShowFirstLayer = show;
     },
   });
+}
+
+/** Settles once the saved state is back in the store (or its restore has failed). */
+function createRestoredSignal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((settle) => (resolve = settle));
+  return { promise, resolve };
 }
 
 /**
@@ -52,6 +62,7 @@ export function Main() {
   const services = useContext(StartupServicesContext);
   const [rehydrated, setRehydrated] = useState(false);
   const [navigator] = useState(createNavigatorHandle);
+  const [restored] = useState(createRestoredSignal);
   const [controller] = useState(() =>
     createStartupController({
       getState: () => store.getState(),
@@ -73,7 +84,17 @@ export function Main() {
     let stopAppState: (() => void) | undefined;
     const stopWatching = controller.watchInitialisation();
 
-    const handlers = createIncomingHandlers(controller, navigator);
+    const handlers = createIncomingHandlers({
+      controller,
+      navigator,
+      getState: () => store.getState(),
+      dispatch: (action) => store.dispatch(action),
+      os: getOS,
+      landingHost: config.landingHost,
+      now: () => Date.now(),
+      later: (work, ms) => void setTimeout(work, ms),
+      whenRestored: () => restored.promise,
+    });
     const pushSubscription = push.addListener('pushOpened', (event) =>
       handlers.handlePushNotification(event),
     );
@@ -81,7 +102,7 @@ export function Main() {
     if (earlier) handlers.handlePushNotification(earlier);
     const unsubscribeFromBranch = linkRouting.subscribe((report) => handlers.handleLinkRoutingReport(report));
 
-    setUpStorage(store, services)
+    setUpStorage(store, services, restored.resolve)
       .then((stop) => {
         if (!mounted) {
           stop?.();
@@ -92,6 +113,7 @@ export function Main() {
       })
       .catch((error: unknown) => {
         console.log('MAIN: STORAGE SET-UP FAILED', errorMessage(error));
+        restored.resolve();
         if (mounted) setRehydrated(true);
       });
 

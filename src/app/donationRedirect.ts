@@ -1,0 +1,218 @@
+import type { MainParamList } from '../navigation/routes';
+import type { DonationSettingsRecord, PendingDonation } from '../state/types';
+import { decodeBase64 } from './base64';
+
+// The donation form's redirect back into the app:
+//   <scheme>://redirect?success=1&error=&p=<Base64 of the inner query>
+// This module reads it (once, here, and never throwing), checks it against the
+// donation form the app itself opened, and works out what it changes: the new
+// donation settings and the parameters of the thank-you screen.
+
+/** Fields of the inner query that the app reads, under the names the form sends. */
+export const REDIRECT_FIELDS = [
+  'payment_method',
+  'privacy',
+  'sq',
+  'company',
+  'gender',
+  'first_name',
+  'last_name',
+  'street',
+  'zipcode',
+  'city',
+  'country',
+  'email',
+  'iban',
+  'profileId',
+  'productId',
+  'clickoutId',
+  'donation_amount',
+  'donation_currency',
+  'is_gift',
+  // Spelt and encoded as the form sends it.
+  'gift_reciever_data%5Bname_first%5D',
+] as const;
+
+export type RedirectField = (typeof REDIRECT_FIELDS)[number];
+
+/** The inner fields that occur in the query (absent ones are missing here). */
+export type RedirectFields = Partial<Record<RedirectField, string>>;
+
+export type RedirectReading =
+  /** `success` is empty: the form is not done, nothing happens. */
+  | { kind: 'notDone' }
+  /** Something could not be read; `reason` names where, never the value. */
+  | { kind: 'malformed'; reason: string }
+  | { kind: 'done'; fields: RedirectFields };
+
+type Parameter = { kind: 'absent' } | { kind: 'value'; value: string } | { kind: 'malformed' };
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The first "name=" right after a "?" or "&"; its value runs to the next "&"
+ * or "#", "+" reads as a blank and the rest is percent-decoded (UTF-8). A
+ * broken escape makes the parameter malformed rather than empty.
+ */
+function findParameter(name: string, text: string): Parameter {
+  const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&#]*)`).exec(text);
+  if (!match) return { kind: 'absent' };
+  try {
+    return { kind: 'value', value: decodeURIComponent((match[1] ?? '').replace(/\+/g, ' ')) };
+  } catch {
+    return { kind: 'malformed' };
+  }
+}
+
+/**
+ * The inner query text that `p` carries. A "+" of the Base64 text that was
+ * sent without percent-encoding arrives as a blank; Base64 has no blanks, so
+ * each one is read back as the "+" it was.
+ */
+function innerQueryOf(p: string): string | undefined {
+  const base64 = p.replace(/ /g, '+');
+  if (base64.trim() === '') return undefined;
+  try {
+    return `?${decodeBase64(base64)}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether every part of the query decodes, the ones the app does not read included. */
+function decodesWhole(query: string): boolean {
+  return query
+    .slice(1)
+    .split('&')
+    .every((part) => {
+      try {
+        decodeURIComponent(part.replace(/\+/g, ' '));
+        return true;
+      } catch {
+        return false;
+      }
+    });
+}
+
+/** Reads a redirect address. Never throws. */
+export function readDonationRedirect(address: string): RedirectReading {
+  if (typeof address !== 'string') return { kind: 'malformed', reason: 'address' };
+  const success = findParameter('success', address);
+  if (success.kind === 'malformed') return { kind: 'malformed', reason: 'success' };
+  if (success.kind === 'absent' || success.value === '') return { kind: 'notDone' };
+  const p = findParameter('p', address);
+  if (p.kind !== 'value') return { kind: 'malformed', reason: 'p' };
+  const inner = innerQueryOf(p.value);
+  if (inner === undefined || !decodesWhole(inner)) return { kind: 'malformed', reason: 'p' };
+  const fields: RedirectFields = {};
+  for (const name of REDIRECT_FIELDS) {
+    const found = findParameter(name, inner);
+    if (found.kind === 'malformed') return { kind: 'malformed', reason: name };
+    if (found.kind === 'value') fields[name] = found.value;
+  }
+  return { kind: 'done', fields };
+}
+
+/** A pending donation form is good for this long. */
+export const PENDING_DONATION_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+export type PendingCheck = 'accepted' | 'noPendingForm' | 'otherProfile' | 'expired';
+
+/** Whether a redirect for `profileId` answers the donation form the app opened. */
+export function checkPendingDonation(
+  pending: PendingDonation | null | undefined,
+  profileId: string | undefined,
+  now: number,
+): PendingCheck {
+  if (!pending) return 'noPendingForm';
+  if (now - pending.openedAt > PENDING_DONATION_LIFETIME_MS) return 'expired';
+  return profileId !== undefined && profileId === String(pending.profileId) ? 'accepted' : 'otherProfile';
+}
+
+export const isDirectDebit = (method: string | undefined): boolean => method?.toLowerCase() === 'directdebit';
+
+/** The integer of the value's leading digits; undefined when there are none. */
+function leadingInteger(value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  const number = Number.parseInt(value, 10);
+  return Number.isNaN(number) ? undefined : number;
+}
+
+/** The decimal number at the start of the value (a point before the decimals); NaN when there is none. */
+export function leadingDecimal(value: string | undefined): number {
+  const match = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(value ?? '');
+  return match ? Number(match[0]) : Number.NaN;
+}
+
+/** `sq` is true for a number other than 0, false when empty; undefined when it is no number. */
+function receiptWanted(value: string | undefined): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (value.trim() === '') return false;
+  const number = Number(value);
+  return Number.isNaN(number) ? undefined : number !== 0;
+}
+
+const TEXT_FIELDS: readonly [RedirectField, keyof DonationSettingsRecord][] = [
+  ['first_name', 'sq_first_name'],
+  ['last_name', 'sq_last_name'],
+  ['street', 'sq_street'],
+  ['zipcode', 'sq_zipcode'],
+  ['city', 'sq_city'],
+  ['country', 'sq_country'],
+  ['email', 'sq_email'],
+];
+
+/**
+ * The stored donation settings with what the redirect carries. Only fields the
+ * query holds are replaced; a missing field, a number that does not parse, an
+ * empty payment method, and the account owner and BIC (which the form never
+ * returns) keep their stored values. The IBAN is taken only for direct debit.
+ */
+export function settingsAfterRedirect(
+  stored: DonationSettingsRecord,
+  fields: RedirectFields,
+): DonationSettingsRecord {
+  const next: DonationSettingsRecord = { ...stored };
+  const method = fields.payment_method;
+  if (method !== undefined && method !== '') next.paymentMethod = method;
+  const privacy = leadingInteger(fields.privacy);
+  if (privacy !== undefined) next.privacy = privacy;
+  const sq = receiptWanted(fields.sq);
+  if (sq !== undefined) next.sq = sq;
+  if (fields.company !== undefined) {
+    next.sq_company = fields.company;
+    next.sq_type = fields.company === '' ? 0 : 1;
+  }
+  const gender = leadingInteger(fields.gender);
+  if (gender !== undefined) next.sq_gender = gender;
+  for (const [field, setting] of TEXT_FIELDS) {
+    const value = fields[field];
+    if (value !== undefined) (next as Record<string, unknown>)[setting] = value;
+  }
+  if (isDirectDebit(method) && fields.iban !== undefined) next.iban = fields.iban;
+  return next;
+}
+
+export type DankeParams = Required<
+  Pick<
+    NonNullable<MainParamList['Danke']>,
+    | 'lastDonatedProfileId'
+    | 'lastDonatedAmount'
+    | 'lastDonatedCurrency'
+    | 'clickoutId'
+    | 'isGift'
+    | 'giftReceiverFirstName'
+  >
+>;
+
+/** The six parameters with which the redirect opens the thank-you screen. */
+export function thankYouParams(fields: RedirectFields): DankeParams {
+  return {
+    lastDonatedProfileId: fields.profileId ?? '',
+    lastDonatedAmount: leadingDecimal(fields.donation_amount),
+    lastDonatedCurrency: fields.donation_currency ?? '',
+    clickoutId: fields.clickoutId ?? '',
+    isGift: fields.is_gift ?? '',
+    giftReceiverFirstName: fields['gift_reciever_data%5Bname_first%5D'] ?? '',
+  };
+}
