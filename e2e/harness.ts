@@ -79,6 +79,8 @@ export const sandbox = {
   reset: () => control('POST', 'reset').then(() => undefined),
   /** Queues a push opening with this payload for the running app. */
   pushOpen: (payload: unknown) => control('POST', 'push-open', { payload }).then((res) => res.status),
+  /** Opens this link in the running app, as if it had been opened elsewhere on the phone. */
+  linkOpen: (link: string) => control('POST', 'link-open', { link }).then((res) => res.status),
 };
 
 /** The logged platform API requests (path under /<locale>/api/). */

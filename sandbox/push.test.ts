@@ -23,10 +23,10 @@ function post(path: string, body?: unknown): Promise<Response> {
   });
 }
 
-/** A listening app: the messages of the push stream as they arrive. */
-async function listen(origin = 'http://localhost:5173') {
+/** A listening app: the messages of an event stream (by default the push stream) as they arrive. */
+async function listen(origin = 'http://localhost:5173', path = '/__services/push/events') {
   const controller = new AbortController();
-  const res = await fetch(`${sandbox.url}/__services/push/events`, {
+  const res = await fetch(`${sandbox.url}${path}`, {
     headers: { origin },
     signal: controller.signal,
   });
@@ -97,6 +97,40 @@ describe('push openings', () => {
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ success: false });
   });
+});
+
+describe('opened links', () => {
+  const LINKS = '/__services/linkRouting/events';
+
+  it('passes links on to the listening app in order, waiting for one when none listens', async () => {
+    const forged = 'tivalume://redirect?success=1&error=&p=cD0x';
+    expect((await post('/__control/link-open', { link: forged })).status).toBe(204);
+    const app = await listen('http://localhost:5173', LINKS);
+    expect(app.res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(await app.next()).toEqual({ link: forged });
+    await post('/__control/link-open', { link: 'https://tivalume.example/home?geschenk' });
+    expect(await app.next()).toEqual({ link: 'https://tivalume.example/home?geschenk' });
+    app.close();
+  });
+
+  it('keeps links and push openings apart', async () => {
+    await post('/__control/push-open', { payload: { profile: 1 } });
+    await post('/__control/link-open', { link: 'tivalume://home?profile=2' });
+    const links = await listen('http://localhost:5173', LINKS);
+    const pushes = await listen();
+    expect(await links.next()).toEqual({ link: 'tivalume://home?profile=2' });
+    expect(await pushes.next()).toEqual({ payload: { profile: 1 } });
+    links.close();
+    pushes.close();
+  });
+
+  it.each([[{}], [{ link: '' }], [{ link: 42 }], [{ link: 'x'.repeat(16_385) }], [['tivalume://home']]])(
+    'refuses %j',
+    async (body) => {
+      const res = await post('/__control/link-open', body);
+      expect(res.status).toBe(400);
+    },
+  );
 });
 
 it('closes while an app is still listening', async () => {

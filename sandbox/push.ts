@@ -1,12 +1,11 @@
 // The push service's side of the stand-in: a test or a demo queues the
 // opening of a push message (POST /__control/push-open), and the app's
 // browser push layer receives it over Server-Sent Events
-// (GET /__services/push/events). An event waits in the queue until an app
-// listens; with apps listening it goes to every one of them.
+// (GET /__services/push/events).
 
 import type { FastifyInstance } from 'fastify';
-import type { ServerResponse } from 'node:http';
-import { HttpError, pathOf } from './http.ts';
+import { registerEventStream } from './eventStream.ts';
+import { HttpError } from './http.ts';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -28,47 +27,10 @@ export function parsePushOpen(
   throw new HttpError(400, 'payload (or event) must be a JSON object');
 }
 
-const frame = (message: unknown) => `data: ${JSON.stringify(message)}\n\n`;
-
 export function registerPush(app: FastifyInstance): void {
-  const queue: unknown[] = [];
-  const listeners = new Set<ServerResponse>();
-
-  app.post('/__control/push-open', (request, reply) => {
-    const message = parsePushOpen(request.body);
-    if (listeners.size === 0) queue.push(message);
-    for (const listener of listeners) listener.write(frame(message));
-    reply.code(204).send();
-  });
-
-  app.get('/__services/push/events', (request, reply) => {
-    const raw = reply.raw;
-    // The CORS headers set by the server's hooks go out with the stream.
-    for (const [name, value] of Object.entries(reply.getHeaders())) {
-      if (value !== undefined) raw.setHeader(name, value);
-    }
-    raw.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      connection: 'keep-alive',
-    });
-    reply.hijack();
-    raw.write('retry: 1000\n\n');
-    for (const message of queue.splice(0)) raw.write(frame(message));
-    listeners.add(raw);
-    request.raw.on('close', () => listeners.delete(raw));
-  });
-
-  // A reset of the stand-in also forgets queued push openings.
-  app.addHook('onResponse', (request, _reply, done) => {
-    if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') queue.length = 0;
-    done();
-  });
-
-  // Open streams would keep the server from closing.
-  app.addHook('preClose', (done) => {
-    for (const listener of listeners) listener.end();
-    listeners.clear();
-    done();
+  registerEventStream(app, {
+    controlPath: '/__control/push-open',
+    streamPath: '/__services/push/events',
+    parse: parsePushOpen,
   });
 }

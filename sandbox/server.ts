@@ -9,6 +9,7 @@ import { DEFAULT_GEOCODING_KEY, registerGeocoding } from './geocoding.ts';
 import { HttpError, pathOf, queryOf, sendError } from './http.ts';
 import { registerMedia } from './media/index.ts';
 import { registerPlatformApi } from './platformApi.ts';
+import { registerLinks } from './links.ts';
 import { registerPush } from './push.ts';
 import { createState, type SandboxState } from './state.ts';
 
@@ -112,6 +113,7 @@ export function buildSandbox(
   registerMedia(app);
   registerControl(app, state);
   registerPush(app);
+  registerLinks(app);
   return { app, state };
 }
 

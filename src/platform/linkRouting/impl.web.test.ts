@@ -1,20 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import type { CollectorBody } from '../collector.web';
-import { appLinkFromStartQuery, appLinkOf } from './appLink';
-import { createWebLinkRouting } from './impl.web';
+import { appLinkFromStartQuery, appLinkOf, landingLinkOf, reportableLink } from './appLink';
+import { createWebLinkRouting, type LinkEventStream } from './impl.web';
 import type { LinkRoutingReport } from './types';
 
 const REDIRECT = 'tivalume://redirect?success=1&p=cD0x';
 
-function setUp(startQuery = '', report: (b: CollectorBody) => void = () => undefined) {
+function setUp(
+  startQuery = '',
+  report: (b: CollectorBody) => void = () => undefined,
+  events?: LinkEventStream,
+) {
   const forgetStartLink = vi.fn();
   const routing = createWebLinkRouting({
     storage: createMemoryStorage(),
     startQuery,
     forgetStartLink,
     scheme: 'tivalume',
+    landingHost: 'tivalume.example',
     report,
+    events,
   });
   return { routing, forgetStartLink };
 }
@@ -77,6 +83,60 @@ describe('browser link routing', () => {
       { call: 'disableTracking', disabled: false },
       { call: 'open', link: 'tivalume://home?profile=2' },
     ]);
+  });
+});
+
+describe('links opened elsewhere and what the service hears of them', () => {
+  it('takes the links of the link stream from the first subscription on, and skips unreadable messages', async () => {
+    let send: (data: string) => void = () => undefined;
+    const opened = vi.fn((onMessage: (data: string) => void) => {
+      send = onMessage;
+      return () => undefined;
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { routing } = setUp('', undefined, opened);
+    expect(opened).not.toHaveBeenCalled();
+    const { reports } = await collect(routing);
+    await collect(routing);
+    expect(opened).toHaveBeenCalledOnce();
+    send(JSON.stringify({ link: 'https://tivalume.example/redirect?success=1' }));
+    send(JSON.stringify({ link: 'https://elsewhere.example/redirect?success=1' }));
+    send('{not json');
+    send(JSON.stringify({ link: 7 }));
+    expect(reports.map((r) => r.uri)).toEqual([null, 'https://tivalume.example/redirect?success=1']);
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+  });
+
+  it('reports a redirect to the service without its `p`', async () => {
+    const bodies: CollectorBody[] = [];
+    const { routing } = setUp('', (b) => void bodies.push(b));
+    await collect(routing);
+    routing.disableTracking(false);
+    routing.receive('tivalume://redirect?success=1&error=&p=aWJhbj1ERTg5&x=1#top');
+    expect(bodies.at(-1)).toEqual({ call: 'open', link: 'tivalume://redirect?success=1&error=&p=&x=1#top' });
+  });
+
+  it.each([
+    ['tivalume://redirect?p=abc', 'tivalume://redirect?p='],
+    [
+      'https://tivalume.example/redirect?success=1&p=a%2Bb&p=c',
+      'https://tivalume.example/redirect?success=1&p=&p=',
+    ],
+    ['tivalume://home?app=1&profile=2', 'tivalume://home?app=1&profile=2'],
+  ])('%j is reported as %j', (link, reported) => {
+    expect(reportableLink(link)).toBe(reported);
+  });
+
+  it.each([
+    ['https://tivalume.example/redirect?success=1', true],
+    ['HTTPS://Tivalume.Example/home', true],
+    ['https://tivalume.example.evil/redirect', false],
+    ['https://evil.example/tivalume.example/redirect', false],
+    ['http://tivalume.example/redirect', false],
+    ['https://tivalume.example/a b', false],
+  ])('landing link %j accepted: %s', (link, accepted) => {
+    expect(landingLinkOf(link, 'tivalume.example')).toBe(accepted ? link : undefined);
   });
 });
 

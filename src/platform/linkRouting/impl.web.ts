@@ -1,18 +1,41 @@
 import { config } from '../../config';
 import { collectorReporter, switchedReporter, type CollectorBody } from '../collector.web';
 import { storedSwitch } from '../storedRecord.web';
-import { appLinkFromStartQuery, appLinkOf } from './appLink';
+import { appLinkFromStartQuery, appLinkOf, landingLinkOf, reportableLink } from './appLink';
 import { createLinkRoutingCore, type LinkRoutingCore } from './core';
 import type { LinkRoutingService } from './types';
 
 /** Namespace of the link-routing layer in localStorage. */
 export const LINK_ROUTING_NAMESPACE = 'tivalumeLinkRouting:';
 
+/** Opens the stream of links opened elsewhere (the stand-in's link-open control); returns its close function. */
+export type LinkEventStream = (onMessage: (data: string) => void) => () => void;
+
+export const serverSentLinkEvents: LinkEventStream = (onMessage) => {
+  const source = new EventSource(`${config.platformOrigin}/__services/linkRouting/events`);
+  source.onmessage = (message: MessageEvent<string>) => onMessage(message.data);
+  return () => source.close();
+};
+
+/** The link of a message of the link stream (`{ link }`), if it is one. */
+function linkOfMessage(data: string): string | undefined {
+  try {
+    const message = JSON.parse(data) as unknown;
+    const link =
+      typeof message === 'object' && message !== null ? (message as { link?: unknown }).link : undefined;
+    return typeof link === 'string' ? link : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Link routing in the browser. Links of the app's scheme are delivered to the
+ * Link routing in the browser. Links of the app's scheme, and web links of
+ * the landing site (which a phone hands to the app too), are delivered to the
  * subscribers: the one a start address carries (`?link=…`) as the opening
- * link, later ones through `receive`. Tracking starts off and is kept on the
- * device; while it is off nothing reaches the collector.
+ * link, later ones through `receive` or the link stream, which opens with the
+ * first subscription. Tracking starts off and is kept on the device; while it
+ * is off nothing reaches the collector, and a link reaches it without its `p`.
  */
 export function createWebLinkRouting(options: {
   storage: Storage;
@@ -21,9 +44,12 @@ export function createWebLinkRouting(options: {
   /** Takes the opening link out of the address, so a reload does not open it again. */
   forgetStartLink?: () => void;
   scheme?: string;
+  landingHost?: string;
   report?: (body: CollectorBody) => void;
+  events?: LinkEventStream;
 }): LinkRoutingCore {
   const scheme = options.scheme ?? config.linkScheme;
+  const landingHost = options.landingHost ?? config.landingHost;
   const reporter = switchedReporter(
     options.report ?? collectorReporter('linkRouting'),
     storedSwitch(options.storage, `${LINK_ROUTING_NAMESPACE}tracking`),
@@ -32,20 +58,33 @@ export function createWebLinkRouting(options: {
   if (openingLink) options.forgetStartLink?.();
   const core = createLinkRoutingCore({
     openingLink,
-    onOpen: (link) => void reporter.send({ call: 'open', link }),
+    onOpen: (link) => void reporter.send({ call: 'open', link: link === null ? null : reportableLink(link) }),
     tracking: {
       disable: (disabled) => reporter.switchTo(!disabled, { call: 'disableTracking', disabled }),
       logPurchase: (data) =>
         void reporter.send({ call: 'logEvent', event: 'PURCHASE', contentItems: [], data }),
     },
   });
+  const receive = (link: string) => {
+    const accepted = appLinkOf(link, scheme) ?? landingLinkOf(link, landingHost);
+    if (accepted) core.receive(accepted);
+    else console.warn('[linkRouting] not a link of the app; ignored');
+  };
+  let streaming = false;
   return {
     ...core,
-    receive(link) {
-      const accepted = appLinkOf(link, scheme);
-      if (accepted) core.receive(accepted);
-      else console.warn('[linkRouting] not a link of the app; ignored');
+    subscribe(listener) {
+      if (!streaming && options.events) {
+        streaming = true;
+        options.events((data) => {
+          const link = linkOfMessage(data);
+          if (link === undefined) console.warn('[linkRouting] unreadable link message ignored');
+          else receive(link);
+        });
+      }
+      return core.subscribe(listener);
     },
+    receive,
   };
 }
 
@@ -63,4 +102,5 @@ export const impl = createWebLinkRouting({
   storage: localStorage,
   startQuery: startQuery(),
   forgetStartLink,
+  events: serverSentLinkEvents,
 }) satisfies LinkRoutingService;

@@ -1,0 +1,63 @@
+// One-way message streams from the stand-in to the running app, over
+// Server-Sent Events: a test or a demo posts a message to a control path, and
+// the app's browser layer listens on a stream path. A message waits in the
+// queue until an app listens; with apps listening it goes to every one of them.
+
+import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+import { pathOf } from './http.ts';
+
+const frame = (message: unknown) => `data: ${JSON.stringify(message)}\n\n`;
+
+export function registerEventStream(
+  app: FastifyInstance,
+  options: {
+    /** POST path that queues a message (answers 204). */
+    controlPath: string;
+    /** GET path of the event stream. */
+    streamPath: string;
+    /** Reads a message from the request body; throws an HttpError for a malformed one. */
+    parse: (body: unknown) => unknown;
+  },
+): void {
+  const queue: unknown[] = [];
+  const listeners = new Set<ServerResponse>();
+
+  app.post(options.controlPath, (request, reply) => {
+    const message = options.parse(request.body);
+    if (listeners.size === 0) queue.push(message);
+    for (const listener of listeners) listener.write(frame(message));
+    reply.code(204).send();
+  });
+
+  app.get(options.streamPath, (request, reply) => {
+    const raw = reply.raw;
+    // The CORS headers set by the server's hooks go out with the stream.
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) raw.setHeader(name, value);
+    }
+    raw.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    reply.hijack();
+    raw.write('retry: 1000\n\n');
+    for (const message of queue.splice(0)) raw.write(frame(message));
+    listeners.add(raw);
+    request.raw.on('close', () => listeners.delete(raw));
+  });
+
+  // A reset of the stand-in also forgets queued messages.
+  app.addHook('onResponse', (request, _reply, done) => {
+    if (request.method === 'POST' && pathOf(request.url) === '/__control/reset') queue.length = 0;
+    done();
+  });
+
+  // Open streams would keep the server from closing.
+  app.addHook('preClose', (done) => {
+    for (const listener of listeners) listener.end();
+    listeners.clear();
+    done();
+  });
+}
