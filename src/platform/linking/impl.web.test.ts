@@ -23,7 +23,18 @@ describe('browser linking', () => {
   });
 
   it.each([
+    ['\u00a0mailto:support@tivalume.example', 'followLink', 'mailto:support@tivalume.example'],
+    ['  https://tivalume.example/empfehlen\n', 'openWindow', 'https://tivalume.example/empfehlen'],
+    ['\ufefftivalume://home?profile=1\u00a0', 'deliverAppLink', 'tivalume://home?profile=1'],
+  ] as const)('opens %j as the address it checked', async (url, handler, opened) => {
+    const { linking, handlers } = setUp();
+    await linking.openURL(url);
+    expect(handlers[handler]).toHaveBeenCalledWith(opened);
+  });
+
+  it.each([
     'javascript:alert(1)',
+    '\u00a0javascript:alert(1)',
     'data:text/html,<b>x</b>',
     'file:///etc/passwd',
     'intent://x',

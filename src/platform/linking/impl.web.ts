@@ -17,7 +17,10 @@ export function createWebLinking(options: {
 }): LinkingService {
   const appScheme = options.appScheme ?? config.linkScheme;
   return {
-    openURL(url) {
+    openURL(given) {
+      // The address is checked and opened as one and the same text: the
+      // white space around it (a no-break space included) is not part of it.
+      const url = given.trim();
       switch (linkKindOf(url, appScheme)) {
         case 'app':
           options.deliverAppLink(url);

@@ -3,8 +3,9 @@ export type LinkKind = 'app' | 'web' | 'system';
 
 const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:', 'whatsapp:']);
 
+/** The kind of an address as it stands (white space around it makes it no kind). */
 export function linkKindOf(url: string, appScheme: string): LinkKind | undefined {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
   const scheme = match?.[1]?.toLowerCase();
   if (!scheme) return undefined;
   if (scheme === `${appScheme.toLowerCase()}:`) return 'app';
