@@ -7,19 +7,21 @@ describe('editions by device region', () => {
   beforeEach(() => sandbox.reset());
 
   it.each([
-    { os: 'ios', locale: 'de-AT', localePath: '/de/api/', appid: '1', countryCode: 'DE', supported: 'true' },
+    { os: 'ios', locale: 'de-AT', lang: 'de', localePath: '/de/api/', appid: '1', countryCode: 'DE', supported: 'true' },
     {
       os: 'android',
       locale: 'en-GB',
+      lang: 'en-GB',
       localePath: '/en/api/',
       appid: '5',
       countryCode: 'GB',
       supported: 'true',
     },
-    { os: 'ios', locale: 'es-ES', localePath: '/es/api/', appid: '5', countryCode: 'ES', supported: 'true' },
+    { os: 'ios', locale: 'es-ES', lang: 'es-ES', localePath: '/es/api/', appid: '5', countryCode: 'ES', supported: 'true' },
     {
       os: 'android',
       locale: 'en-US',
+      lang: 'en',
       localePath: '/en/api/',
       appid: '5',
       countryCode: 'US',
@@ -27,12 +29,14 @@ describe('editions by device region', () => {
     },
   ] as const)(
     '$locale calls $localePath with appid=$appid, countryCode=$countryCode, supportedCountry=$supported',
-    async ({ os, locale, localePath, appid, countryCode, supported }) => {
+    async ({ os, locale, lang, localePath, appid, countryCode, supported }) => {
       const page = await openPhone({ os, locale });
       // The start-up has made all its requests once the onboarding shows, so none
       // of them lands in the next test's log.
       await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
       expect((await apiRequests()).length).toBeGreaterThan(0);
+      // The page names the language its texts are in.
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
 
       const requests = await sandbox
         .log()

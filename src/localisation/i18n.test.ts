@@ -115,6 +115,17 @@ describe('setI18nConfig', () => {
     expect(lines).toContain('COUNTRY: GB');
   });
 
+  it.each([
+    ['AT', 'de'],
+    ['GB', 'en-GB'],
+    ['ES', 'es-ES'],
+    ['US', 'en'],
+  ])('marks the texts of region %s as language %s', async (region, language) => {
+    const { direction, i18n } = await i18nOn(region);
+    i18n.setI18nConfig();
+    expect(direction.languages).toEqual([language]);
+  });
+
   it('logs "en" as the language tag when no device language matches a table', async () => {
     const { i18n } = await i18nOn('JP', ['ja-JP']);
     i18n.setI18nConfig();

@@ -53,6 +53,7 @@ export function setI18nConfig(): void {
   const { languageTag, isRTL } = getCountryMapping(getCountryCode());
   cache.clear();
   layoutDirection.forceRTL(isRTL);
+  layoutDirection.setLanguage(languageTag.replace('_', '-'));
   i18n.translations = { [languageTag]: tableLoaders[languageTag]() };
   i18n.locale = languageTag;
 

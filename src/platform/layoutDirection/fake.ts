@@ -1,10 +1,15 @@
 import type { LayoutDirection } from './types';
 
 /** In-memory direction that remembers every forced value. */
-export function createFakeLayoutDirection(): LayoutDirection & { forced: boolean[] } {
+export function createFakeLayoutDirection(): LayoutDirection & { forced: boolean[]; languages: string[] } {
   const forced: boolean[] = [];
+  const languages: string[] = [];
   return {
     forced,
+    languages,
+    setLanguage(languageTag) {
+      languages.push(languageTag);
+    },
     forceRTL(isRTL) {
       forced.push(isRTL);
     },

@@ -9,4 +9,6 @@ export const impl: LayoutDirection = {
     I18nManager.forceRTL(isRTL);
   },
   isRTL: () => I18nManager.isRTL,
+  // A phone app's texts carry no language mark of their own.
+  setLanguage() {},
 };

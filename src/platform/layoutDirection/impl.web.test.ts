@@ -3,6 +3,7 @@ import { impl } from './impl.web';
 
 afterEach(() => {
   document.documentElement.removeAttribute('dir');
+  document.documentElement.removeAttribute('lang');
 });
 
 describe('layout direction in the browser', () => {
@@ -14,5 +15,11 @@ describe('layout direction in the browser', () => {
     impl.forceRTL(isRTL);
     expect(document.documentElement.dir).toBe(dir);
     expect(impl.isRTL()).toBe(isRTL);
+  });
+
+  it('names the language of the texts on the page', () => {
+    document.documentElement.lang = 'de';
+    impl.setLanguage('en-GB');
+    expect(document.documentElement.lang).toBe('en-GB');
   });
 });

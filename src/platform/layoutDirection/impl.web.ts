@@ -7,4 +7,8 @@ export const impl = {
     document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
   },
   isRTL: () => document.documentElement.dir === 'rtl',
+  // The page says which language its texts are in (screen readers, hyphenation).
+  setLanguage(languageTag: string) {
+    document.documentElement.lang = languageTag;
+  },
 } satisfies LayoutDirection;
