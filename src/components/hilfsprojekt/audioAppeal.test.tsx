@@ -265,6 +265,28 @@ describe('audio appeal', () => {
     },
   );
 
+  it('stops every playing card on one back press and goes back once', () => {
+    const navigation = fakeNavigation(true);
+    render(
+      <>
+        <AudioCard navigation={navigation} />
+        <AudioCard navigation={navigation} audioFile="http://localhost:8081/media/bark-2.wav" />
+        <AudioCard navigation={navigation} audioFile="http://localhost:8081/media/bark-3.wav" />
+      </>,
+    );
+    for (const button of screen.getAllByRole('button')) fireEvent.click(button);
+    act(() => sound.players.forEach((p) => p.finishLoad()));
+    expect(sound.players.map((p) => p.status)).toEqual(['playing', 'playing', 'playing']);
+    let handled: boolean | undefined;
+    act(() => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    expect(sound.players.map((p) => p.status)).toEqual(['stopped', 'stopped', 'stopped']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('symbol').map((s) => s.textContent)).toEqual(['ear', 'ear', 'ear']);
+  });
+
   it('has no back-button subscription on iOS', () => {
     setOsForTests(createFakeOs('ios'));
     render(<AudioCard navigation={fakeNavigation()} />);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { backButton } from '../../platform/backButton';
 import { isAndroid } from '../../platform/os';
@@ -26,11 +26,40 @@ export interface CardEventOptions {
   onLeave?: () => void;
 }
 
+// The back button asks its handlers newest first and stops at the first that
+// takes the press, so one handler per card would stop only the newest card's
+// sound. The cards with sound therefore share one handler: it stops every
+// card, then goes back once through the newest card whose screen is focused.
+const cardsOnBack = new Set<RefObject<CardEventOptions>>();
+let removeBackHandler: (() => void) | undefined;
+
+function backPressed(): boolean {
+  const newestFirst = [...cardsOnBack].reverse();
+  for (const card of newestFirst) card.current.onLeave?.();
+  const focused = newestFirst.find((card) => card.current.navigation?.isFocused() === true);
+  if (!focused) return false;
+  focused.current.navigation?.goBack();
+  return true;
+}
+
+function listenForBack(card: RefObject<CardEventOptions>): () => void {
+  cardsOnBack.add(card);
+  removeBackHandler ??= backButton.addPressListener(backPressed);
+  return () => {
+    cardsOnBack.delete(card);
+    if (cardsOnBack.size === 0) {
+      removeBackHandler?.();
+      removeBackHandler = undefined;
+    }
+  };
+}
+
 /**
  * The subscriptions of a project card, held from mount to unmount: app-state
  * changes, and for a card with sound the host screen's blur event and, on
- * Android, the hardware back button (after stopping, the card goes back when
- * its screen is focused and then counts the press as handled).
+ * Android, the hardware back button (a press stops every card with sound;
+ * then, when a card's screen is focused, it goes back once and counts the
+ * press as handled).
  */
 export function useCardEvents(options: CardEventOptions): void {
   const latest = useRef(options);
@@ -52,15 +81,7 @@ export function useCardEvents(options: CardEventOptions): void {
   useEffect(() => {
     if (!hasNavigation) return;
     const removeBlur = latest.current.navigation?.addListener('blur', () => latest.current.onLeave?.());
-    const removeBack = isAndroid()
-      ? backButton.addPressListener(() => {
-          const { navigation, onLeave } = latest.current;
-          onLeave?.();
-          if (!navigation?.isFocused()) return false;
-          navigation.goBack();
-          return true;
-        })
-      : undefined;
+    const removeBack = isAndroid() ? listenForBack(latest) : undefined;
     return () => {
       removeBlur?.();
       removeBack?.();
