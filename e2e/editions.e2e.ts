@@ -7,7 +7,15 @@ describe('editions by device region', () => {
   beforeEach(() => sandbox.reset());
 
   it.each([
-    { os: 'ios', locale: 'de-AT', lang: 'de', localePath: '/de/api/', appid: '1', countryCode: 'DE', supported: 'true' },
+    {
+      os: 'ios',
+      locale: 'de-AT',
+      lang: 'de',
+      localePath: '/de/api/',
+      appid: '1',
+      countryCode: 'DE',
+      supported: 'true',
+    },
     {
       os: 'android',
       locale: 'en-GB',
@@ -17,7 +25,15 @@ describe('editions by device region', () => {
       countryCode: 'GB',
       supported: 'true',
     },
-    { os: 'ios', locale: 'es-ES', lang: 'es-ES', localePath: '/es/api/', appid: '5', countryCode: 'ES', supported: 'true' },
+    {
+      os: 'ios',
+      locale: 'es-ES',
+      lang: 'es-ES',
+      localePath: '/es/api/',
+      appid: '5',
+      countryCode: 'ES',
+      supported: 'true',
+    },
     {
       os: 'android',
       locale: 'en-US',
