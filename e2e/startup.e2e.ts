@@ -134,6 +134,24 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
   });
 
+  it('shows the maintenance view, not the no-connection view, while the platform answers 503 everywhere', async () => {
+    for (const path of [
+      '/',
+      '/de/api/stats',
+      '/de/api/products',
+      '/de/api/cryforhelp',
+      '/de/api/deliveries',
+      '/de/api/news',
+    ]) {
+      await sandbox.fault({ path, status: 503 });
+    }
+    const page = await openPhone({ os, locale: 'de-DE' });
+    const maintenance = de.APP_FAIL_TEXT_NO_API_AVAILABLE.split('\n')[0] ?? '';
+    await page.getByText(maintenance).waitFor({ timeout: 15_000 });
+    expect(await page.getByText(de.APP_FAIL_TEXT_NO_CONNECTION.split('\n')[0] ?? '').count()).toBe(0);
+    expect(await page.getByText(de.APP_FAIL_MAIL_TEXT_NOAPI).count()).toBe(1);
+  });
+
   it('shows the no-connection view when the stand-in cannot be reached', async () => {
     for (const path of [
       '/',

@@ -89,7 +89,13 @@ describe('LoadingScreen', () => {
       probeTimeoutMs: 15_000,
       fetchWifiName: true,
     });
-    expect([200, 204, 503].map((status) => settings?.isReachable({ status }))).toEqual([true, false, false]);
+    // Any answer is a connection; maintenance is the API check's business.
+    expect([200, 204, 404, 503].map((status) => settings?.isReachable({ status }))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(settings?.shouldRun()).toBe(true);
   });
 
