@@ -2,6 +2,7 @@
 // stand-in platform's control endpoint.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
+import { controlRequest } from '../sandbox/control.ts';
 import type { Fault, RequestEntry, ServiceEntry } from '../sandbox/state.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.ts';
 
@@ -56,11 +57,7 @@ export async function openPhone(options: PhoneOptions): Promise<Page> {
 export type { Fault, RequestEntry as LoggedRequest, ServiceEntry as CollectedCall };
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
-  const res = await fetch(`${sandboxUrl()}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const res = await fetch(`${sandboxUrl()}/__control/${path}`, controlRequest(method, body));
   if (!res.ok) throw new Error(`control ${method} ${path}: ${String(res.status)}`);
   return res;
 }

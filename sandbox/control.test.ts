@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { connect } from 'node:net';
+import { CONTROL_HEADER, controlRequest } from './control.ts';
 import { startSandbox, type RunningSandbox } from './server.ts';
 import { anyNumber, anyText, appPaths, EMPTY_CREDENTIALS } from './testSupport.ts';
 
@@ -18,11 +19,7 @@ beforeEach(async () => {
 });
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  return fetch(`${sandbox.url}${path}`, controlRequest(method, body));
 }
 
 function get(path: string, headers: Record<string, string> = EMPTY_CREDENTIALS): Promise<Response> {
@@ -110,7 +107,7 @@ describe('the collector', () => {
   ])('records the service name and %s, answering 204', async (_name, type, body, expected) => {
     const reply = await fetch(`${sandbox.url}/__services/analytics`, {
       method: 'POST',
-      headers: { 'content-type': type, origin: 'http://localhost:5173' },
+      headers: { 'content-type': type, origin: 'http://localhost:5173', [CONTROL_HEADER]: '1' },
       body,
     });
     expect(reply.status).toBe(204);
@@ -125,12 +122,95 @@ describe('the collector', () => {
   ])('refuses %s with a 4xx JSON error and records nothing', async (_name, path, type, body) => {
     const reply = await fetch(`${sandbox.url}${path}`, {
       method: 'POST',
-      headers: { 'content-type': type },
+      headers: { 'content-type': type, [CONTROL_HEADER]: '1' },
       body,
     });
     expect(reply.status).toBe(400);
     expect(await reply.json()).toEqual({ success: false, error: anyText });
     expect((await readLog()).services).toEqual([]);
+  });
+});
+
+// What any web page can send without a pre-flight: a form post, a plain-text
+// fetch or beacon, a bodiless POST. None of it may drive the stand-in.
+describe('requests a page can send without a pre-flight', () => {
+  const simple: [string, string, RequestInit][] = [
+    ['a bodiless reset', '/__control/reset', { method: 'POST' }],
+    [
+      'a form post of a fault',
+      '/__control/fault',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'path=/de/api/stats&status=503',
+      },
+    ],
+    [
+      'a plain-text fault',
+      '/__control/fault',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain' },
+        body: '{"path":"/de/api/stats","status":503}',
+      },
+    ],
+    [
+      'a plain-text report to the collector',
+      '/__services/analytics',
+      { method: 'POST', headers: { 'content-type': 'text/plain;charset=UTF-8' }, body: '{"event":"x"}' },
+    ],
+    [
+      'a multipart report to the collector',
+      '/__services/push',
+      { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: '--x--' },
+    ],
+    ['a read of the log', '/__control/log', { method: 'GET' }],
+  ];
+
+  it.each(simple)('refuses %s with 403 and changes nothing', async (_name, path, init) => {
+    await control('POST', '/__control/boarding', { on: true });
+    await control('POST', '/__services/push', { kept: true });
+    const reply = await fetch(`${sandbox.url}${path}`, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), origin: 'http://evil.example' },
+    });
+    expect(reply.status).toBe(403);
+    expect(await reply.json()).toEqual({ success: false, error: anyText });
+    const log = await readLog();
+    expect(log.services).toEqual([{ service: 'push', body: { kept: true }, at: anyNumber }]);
+    expect((await get(appPaths.stats)).status).toBe(200);
+    expect(((await (await get(appPaths.stats)).json()) as { boarding: unknown }).boarding).not.toBeNull();
+  });
+
+  it('takes a JSON body or the control header, as a test or the app sends them', async () => {
+    const json = await fetch(`${sandbox.url}/__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ path: '/de/api/news', status: 500 }),
+    });
+    expect(json.status).toBe(204);
+    const marked = await fetch(`${sandbox.url}/__control/reset`, {
+      method: 'POST',
+      headers: { [CONTROL_HEADER]: '1' },
+    });
+    expect(marked.status).toBe(204);
+    expect((await get(appPaths.news)).status).toBe(200);
+  });
+
+  it('answers 413 when the fault table is full', async () => {
+    const body = 'x'.repeat(900_000);
+    let status = 204;
+    for (let i = 0; i < 20 && status === 204; i += 1) {
+      status = (await control('POST', '/__control/fault', { path: `/big/${i}`, status: 200, body })).status;
+    }
+    expect(status).toBe(413);
+  });
+
+  it('still serves the push event stream to a page, which cannot set headers on it', async () => {
+    const controller = new AbortController();
+    const reply = await fetch(`${sandbox.url}/__services/push/events`, { signal: controller.signal });
+    expect(reply.status).toBe(200);
+    controller.abort();
   });
 });
 

@@ -3,11 +3,55 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, pathOf, sendError } from './http.ts';
-import type { Fault, SandboxState } from './state.ts';
+import { FaultTableFull, type Fault, type SandboxState } from './state.ts';
 
 const CONTROL_PREFIX = '/__control/';
 const SERVICES_PREFIX = '/__services/';
 const MAX_DELAY_MS = 120_000;
+
+/**
+ * The header of our own that marks a control or collector request sent by a
+ * test, a script or the app. A web page can send it (or a JSON body) only
+ * after a pre-flight, which the stand-in answers for the allowed origins only.
+ */
+export const CONTROL_HEADER = 'x-sandbox-control';
+
+/** What a test or a script sends to a control or collector endpoint: the control header and a JSON body. */
+export function controlRequest(method: string, body?: unknown): RequestInit {
+  return {
+    method,
+    headers:
+      body === undefined
+        ? { [CONTROL_HEADER]: '1' }
+        : { [CONTROL_HEADER]: '1', 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  };
+}
+
+/** Whether a request drives the stand-in: a control request, or a report to the collector. */
+function drivesSandbox(request: FastifyRequest): boolean {
+  const path = pathOf(request.url);
+  if (path.startsWith(CONTROL_PREFIX)) return true;
+  return path.startsWith(SERVICES_PREFIX) && request.method !== 'GET' && request.method !== 'HEAD';
+}
+
+function sentWithJson(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'];
+  return typeof type === 'string' && type.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Refuses a control or collector request that any web page could send
+ * without a pre-flight (a form post, a plain-text fetch or beacon): such a
+ * request needs a JSON content type or the control header. Returns true when
+ * it answered.
+ */
+export function refuseUnmarked(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (request.method === 'OPTIONS' || !drivesSandbox(request)) return false;
+  if (sentWithJson(request) || request.headers[CONTROL_HEADER] !== undefined) return false;
+  sendError(reply, 403, `send a JSON body or the ${CONTROL_HEADER} header`);
+  return true;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -107,7 +151,12 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
   });
 
   app.post('/__control/fault', (request, reply) => {
-    state.setFault(parseFault(request.body));
+    try {
+      state.setFault(parseFault(request.body));
+    } catch (error) {
+      if (error instanceof FaultTableFull) throw new HttpError(413, `fault table is full: ${error.message}`);
+      throw error;
+    }
     reply.code(204).send();
   });
 

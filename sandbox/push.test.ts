@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { controlRequest } from './control.ts';
 import { startSandbox, type RunningSandbox } from './server.ts';
 
 let sandbox: RunningSandbox;
@@ -16,11 +17,7 @@ beforeEach(async () => {
 });
 
 function post(path: string, body?: unknown): Promise<Response> {
-  return fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  return fetch(`${sandbox.url}${path}`, controlRequest('POST', body));
 }
 
 /** A listening app: the messages of an event stream (by default the push stream) as they arrive. */

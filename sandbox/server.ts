@@ -4,7 +4,7 @@
 
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { applyCors, DEFAULT_ALLOWED_ORIGINS, originMatcher } from './cors.ts';
-import { applyFault, isLogged, registerControl } from './control.ts';
+import { applyFault, isLogged, refuseUnmarked, registerControl } from './control.ts';
 import { DEFAULT_GEOCODING_KEY, registerGeocoding } from './geocoding.ts';
 import { HttpError, pathOf, queryOf, sendError } from './http.ts';
 import { registerMedia } from './media/index.ts';
@@ -85,11 +85,12 @@ export function buildSandbox(
 
   app.addHook('onRequest', async (request, reply) => {
     if (applyCors(request, reply, isAllowed)) return reply;
+    if (refuseUnmarked(request, reply)) return reply;
     record(request);
     if (await applyFault(state, request, reply)) return reply;
   });
 
-  // Collector reports may come as text (a beacon); the collector reads them as JSON.
+  // Reports sent as text (with the control header) are read as JSON by the collector.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {

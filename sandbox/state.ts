@@ -27,13 +27,52 @@ export interface Fault {
   times?: number;
 }
 
-/** Oldest entries are dropped beyond this, so a long run cannot grow without bound. */
-const LOG_LIMIT = 10_000;
+/** Oldest log entries are dropped beyond this count or this size, so a long run cannot grow without bound. */
+export const LOG_LIMIT = 10_000;
+export const LOG_BYTES = 16 * 1024 * 1024;
+/** The fault table takes no more than this many faults, nor fault bodies beyond this size. */
+export const FAULT_LIMIT = 1_000;
+export const FAULT_BYTES = 8 * 1024 * 1024;
 
-function append<T>(list: T[], entry: T): void {
-  list.push(entry);
-  if (list.length > LOG_LIMIT) list.splice(0, list.length - LOG_LIMIT);
+/** Roughly what an entry holds in memory: the length of its JSON text. */
+function sizeOf(entry: unknown): number {
+  try {
+    return (JSON.stringify(entry) ?? '').length;
+  } catch {
+    return 0;
+  }
 }
+
+/** A log of entries bounded by count and by size; the oldest go first. */
+function boundedLog<T>(read: () => T[]) {
+  let sizes: number[] = [];
+  let total = 0;
+  return {
+    append(entry: T): void {
+      const list = read();
+      const size = sizeOf(entry);
+      list.push(entry);
+      sizes.push(size);
+      total += size;
+      let drop = 0;
+      while (list.length - drop > LOG_LIMIT || (total > LOG_BYTES && list.length - drop > 1)) {
+        total -= sizes[drop] ?? 0;
+        drop += 1;
+      }
+      if (drop > 0) {
+        list.splice(0, drop);
+        sizes = sizes.slice(drop);
+      }
+    },
+    clear(): void {
+      sizes = [];
+      total = 0;
+    },
+  };
+}
+
+/** The fault table is full: the fault was not taken. */
+export class FaultTableFull extends Error {}
 
 export interface SandboxState {
   requests: RequestEntry[];
@@ -42,6 +81,7 @@ export interface SandboxState {
   boardingOn: boolean;
   logRequest(entry: RequestEntry): void;
   logService(entry: ServiceEntry): void;
+  /** Throws `FaultTableFull` when the table has no room for it. */
   setFault(fault: Fault): void;
   /** The fault for a path, counted as used once; undefined when none applies. */
   takeFault(path: string): Fault | undefined;
@@ -50,18 +90,25 @@ export interface SandboxState {
 }
 
 export function createState(): SandboxState {
+  const requestLog = boundedLog(() => state.requests);
+  const serviceLog = boundedLog(() => state.services);
+  const faultBytes = (except?: string) =>
+    [...state.faults.values()].reduce((sum, f) => sum + (f.path === except ? 0 : sizeOf(f)), 0);
   const state: SandboxState = {
     requests: [],
     services: [],
     faults: new Map(),
     boardingOn: false,
     logRequest(entry) {
-      append(state.requests, entry);
+      requestLog.append(entry);
     },
     logService(entry) {
-      append(state.services, entry);
+      serviceLog.append(entry);
     },
     setFault(fault) {
+      const replaces = state.faults.has(fault.path);
+      if (!replaces && state.faults.size >= FAULT_LIMIT) throw new FaultTableFull('too many faults');
+      if (faultBytes(fault.path) + sizeOf(fault) > FAULT_BYTES) throw new FaultTableFull('faults too large');
       state.faults.set(fault.path, { ...fault });
     },
     takeFault(path) {
@@ -76,6 +123,8 @@ export function createState(): SandboxState {
     clearLog() {
       state.requests = [];
       state.services = [];
+      requestLog.clear();
+      serviceLog.clear();
     },
     reset() {
       state.clearLog();

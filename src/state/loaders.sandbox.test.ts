@@ -3,6 +3,7 @@
 // with its fault control for broken replies.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlRequest } from '../../sandbox/control';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import type { RequestEntry } from '../../sandbox/state';
 import { setDeviceLocaleForTests } from '../platform/deviceLocale';
@@ -34,17 +35,13 @@ let actions: UnknownAction[];
 let run: Recorder['run'];
 
 async function control(method: 'POST' | 'DELETE', what: string, body?: unknown) {
-  const reply = await fetch(`${sandbox.url}/__control/${what}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const reply = await fetch(`${sandbox.url}/__control/${what}`, controlRequest(method, body));
   expect(reply.ok).toBe(true);
 }
 
 /** The requests the stand-in has logged since the last reset. */
 async function requestLog() {
-  const reply = await fetch(`${sandbox.url}/__control/log`);
+  const reply = await fetch(`${sandbox.url}/__control/log`, controlRequest('GET'));
   return ((await reply.json()) as { requests: RequestEntry[] }).requests;
 }
 
