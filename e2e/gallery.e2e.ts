@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { swipeLeft } from './gestures';
 import { openPhone, type PhoneOs } from './harness';
 
@@ -59,6 +60,7 @@ describe.each(['ios', 'android'] as PhoneOs[])('component gallery on %s', (os) =
     for (const name of sections) expect(await page.getByTestId(`gallery-${name}`).count(), name).toBe(1);
     // Texts come from the German table, none is missing.
     expect(await page.getByText('[missing').count()).toBe(0);
+    await expectAccessible(page);
 
     // The icon fonts are registered and have loaded for the glyphs on the page.
     await page.evaluate(() => document.fonts.ready);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/config';
 import { de } from '../src/localisation/translations/de';
+import { expectAccessible } from './axe';
 import { apiRequests, appUrl, openPhone, sandbox, type LoggedRequest, type PhoneOs } from './harness';
 
 // The app's start against the stand-in: the loading view, the seven start-up
@@ -70,6 +71,7 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
     // Nothing more arrives after the onboarding has opened.
     await page.waitForTimeout(500);
+    await expectAccessible(page);
 
     const seen = await appearances(page);
     expect((seen.onboarding ?? 0) - (seen.loading ?? Number.NaN)).toBeGreaterThanOrEqual(PAUSE_MS);
@@ -93,6 +95,7 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     expect(await page.getByTestId('placeholder-Home-initialised').textContent()).toBe(
       'appIsInitialized: true',
     );
+    await expectAccessible(page);
     expect((await apiRequests()).map(startupLabel).sort()).toEqual([...SEVEN].sort());
   });
 
@@ -128,10 +131,19 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     await page.getByText(maintenance).waitFor({ timeout: 15_000 });
     expect(await page.getByText(config.supportEmail).count()).toBe(1);
     expect(await page.getByText(de.APP_FAIL_MAIL_TEXT_NOAPI).count()).toBe(1);
+    await expectAccessible(page);
 
     await sandbox.clearFaults();
     await page.getByText(de.RETRY_BUTTON).click();
     await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+  });
+
+  it('shows an accessible loading view while the start-up loads wait', async () => {
+    await sandbox.fault({ path: '/de/api/stats', delayMs: 8000 });
+    const page = await openPhone({ os, locale: 'de-DE' });
+    await page.getByText(de.LOADING_DATA).waitFor({ timeout: 15_000 });
+    await expectAccessible(page);
+    expect(await page.getByRole('progressbar', { name: de.LOADING_DATA }).count()).toBe(1);
   });
 
   it('shows the maintenance view, not the no-connection view, while the platform answers 503 everywhere', async () => {
@@ -167,6 +179,7 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     await page.getByText(de.APP_FAIL_TEXT_NO_CONNECTION.split('\n')[0] ?? '').waitFor({ timeout: 15_000 });
     expect(await page.getByText(de.APP_FAIL_MAIL_TEXT).count()).toBe(1);
     expect(await page.getByTestId('placeholder-Onboarding').count()).toBe(0);
+    await expectAccessible(page);
   });
 });
 

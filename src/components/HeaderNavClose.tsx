@@ -1,4 +1,5 @@
 import { TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { translate } from '../localisation';
 import { createStyles } from '../theme';
 import { GlyphIcon } from './icons';
 
@@ -13,6 +14,7 @@ export function HeaderNavClose({ onPress, size, style }: HeaderNavCloseProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={translate('A11Y_CLOSE')}
       testID="header-nav-close"
       onPress={onPress}
       style={styles.hitArea}

@@ -112,6 +112,8 @@ export function CarouselOld({
       <Animated.ScrollView
         ref={scrollRef}
         testID="carousel-old"
+        // A scrolled region takes the keyboard focus, so it can be moved by keys.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

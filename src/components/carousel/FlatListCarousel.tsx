@@ -94,6 +94,8 @@ export function FlatListCarousel<T>({
     <FlatList
       ref={listRef}
       testID="flatlist-carousel"
+      // A scrolled region takes the keyboard focus, so it can be moved by keys.
+      focusable
       data={data}
       horizontal
       pagingEnabled

@@ -49,7 +49,7 @@ export function NumericInput({
           <TextInput
             value={value}
             placeholder={placeholder}
-            accessibilityLabel={placeholder}
+            accessibilityLabel={placeholder || translate('A11Y_NUMBER')}
             keyboardType="numeric"
             inputMode="numeric"
             submitBehavior="blurAndSubmit"

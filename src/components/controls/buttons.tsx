@@ -84,9 +84,11 @@ export function SwitchButton<Id extends string>({
 }: SwitchButtonProps<Id>) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // The two segments are the two choices of one question: radio buttons,
+      // which carry a checked state (a button may not carry a selected one).
+      accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ selected: Boolean(isSelected) }}
+      accessibilityState={{ checked: Boolean(isSelected) }}
       onPress={() => onPress?.(id)}
       style={[
         styles.segment,

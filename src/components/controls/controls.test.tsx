@@ -85,7 +85,7 @@ describe('SwitchButton', () => {
     renderApp(
       <SwitchButton id="MONTHLY" text="Monatlich" isRight isSelected={isSelected} onPress={onPress} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Monatlich' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Monatlich' }));
     expect(onPress).toHaveBeenCalledWith('MONTHLY');
   });
 
@@ -96,13 +96,14 @@ describe('SwitchButton', () => {
         <SwitchButton id="MONTHLY" text="Monatlich" isRight />
       </>,
     );
-    const once = screen.getByRole('button', { name: 'Einmalig' });
-    const monthly = screen.getByRole('button', { name: 'Monatlich' });
+    const once = screen.getByRole('radio', { name: 'Einmalig' });
+    const monthly = screen.getByRole('radio', { name: 'Monatlich' });
     expect(background(once)).toBe(LIGHT_BLUE);
     expect(getComputedStyle(screen.getByText('Einmalig')).color).toBe(WHITE);
     expect(background(monthly)).toBe(WHITE);
     expect(getComputedStyle(screen.getByText('Monatlich')).color).toBe(LIGHT_BLUE);
-    expect(once.getAttribute('aria-selected')).toBe('true');
+    expect([once, monthly].map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    expect(once.hasAttribute('aria-selected')).toBe(false);
     expect(getComputedStyle(once).borderTopLeftRadius).toBe('6px');
     expect(getComputedStyle(once).borderTopRightRadius).not.toBe('6px');
     expect(getComputedStyle(monthly).borderBottomRightRadius).toBe('6px');

@@ -7,6 +7,7 @@ import {
   type TextInput as ToolkitTextInput,
   type TextInputProps,
 } from 'react-native';
+import { translate } from '../../localisation';
 import { createStyles, themeVariables } from '../../theme';
 import { GlyphIcon } from '../icons';
 import { useClearButtonFocus } from './clearButtonFocus';
@@ -79,6 +80,7 @@ export function FormTextInput({
       {focused ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={translate('A11Y_CLEAR_TEXT')}
           testID="form-text-input-clear"
           activeOpacity={1}
           style={styles.clearHitArea}

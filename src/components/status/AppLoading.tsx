@@ -1,4 +1,5 @@
 import { ActivityIndicator, StatusBar, View } from 'react-native';
+import { translate } from '../../localisation';
 import { createStyles } from '../../theme';
 import { Spacer } from '../basic/Spacer';
 import { Text } from '../text';
@@ -17,7 +18,11 @@ export function AppLoading({ title }: AppLoadingProps) {
   return (
     <View style={styles.screen} testID="app-loading">
       <LightStatusBar />
-      <ActivityIndicator size="small" color="#fff" />
+      <ActivityIndicator
+        size="small"
+        color="#fff"
+        accessibilityLabel={title || translate('ONE_MOMENT_PLEASE')}
+      />
       <Spacer />
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </View>

@@ -14,7 +14,11 @@ export function LoadingView() {
     <View style={styles.column} testID="loading-view">
       <Text style={styles.text}>{LOADING_VIEW_TEXT}</Text>
       <Spacer />
-      <ActivityIndicator size="large" color={themeVariables().$tvAubergine} />
+      <ActivityIndicator
+        size="large"
+        color={themeVariables().$tvAubergine}
+        accessibilityLabel={LOADING_VIEW_TEXT}
+      />
     </View>
   );
 }

@@ -307,6 +307,7 @@ export const de = {
   A11Y_CLEAR_TEXT: 'Text löschen',
   A11Y_ONE_LESS: 'Eins weniger',
   A11Y_ONE_MORE: 'Eins mehr',
+  A11Y_NUMBER: 'Anzahl',
   A11Y_PLAY_AUDIO_APPEAL: 'Sprachnachricht abspielen',
   A11Y_PAUSE_AUDIO_APPEAL: 'Sprachnachricht anhalten',
   A11Y_AUDIO_APPEAL_LOADING: 'Sprachnachricht wird geladen',

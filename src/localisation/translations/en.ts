@@ -267,6 +267,7 @@ export const en = {
   A11Y_CLEAR_TEXT: 'Clear text',
   A11Y_ONE_LESS: 'One less',
   A11Y_ONE_MORE: 'One more',
+  A11Y_NUMBER: 'Number',
   A11Y_PLAY_AUDIO_APPEAL: 'Play the voice message',
   A11Y_PAUSE_AUDIO_APPEAL: 'Pause the voice message',
   A11Y_AUDIO_APPEAL_LOADING: 'Loading the voice message',

@@ -302,6 +302,7 @@ export const es_ES = {
   A11Y_CLEAR_TEXT: 'Borrar el texto',
   A11Y_ONE_LESS: 'Uno menos',
   A11Y_ONE_MORE: 'Uno más',
+  A11Y_NUMBER: 'Número',
   A11Y_PLAY_AUDIO_APPEAL: 'Reproducir el mensaje de voz',
   A11Y_PAUSE_AUDIO_APPEAL: 'Pausar el mensaje de voz',
   A11Y_AUDIO_APPEAL_LOADING: 'Cargando el mensaje de voz',
