@@ -89,7 +89,7 @@ describe('keyboard focus', () => {
     const scroller = screen.getByTestId(testId);
     expect(scroller.getAttribute('tabindex')).toBe('0');
     act(() => scroller.focus());
-    expect(document.activeElement).toBe(scroller);
+    expect(scroller.ownerDocument.activeElement).toBe(scroller);
     vi.restoreAllMocks();
   });
 });
