@@ -35,6 +35,12 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {
+    // Log lines go through src/logging, which alone writes to the console.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/logging/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -23,6 +23,9 @@ import { processSlots, takeInitialPushEvent } from './processSlots';
 import { createStartupController } from './startupController';
 import { StartupServicesContext, type StartupServices } from './startupServices';
 import { applyConsentStatus, migrateToSecureStore } from './storageSetup';
+import { createLogger } from '../logging';
+
+const log = createLogger('Main');
 
 /** Migration, restore and the consent step; resolves with the end of an app-state subscription, if one was made. */
 async function setUpStorage(store: AppStore, services: StartupServices, onRestored: () => void) {
@@ -30,7 +33,7 @@ async function setUpStorage(store: AppStore, services: StartupServices, onRestor
   try {
     await services.restoreState(store);
   } catch (error) {
-    console.log('MAIN: RESTORE FAILED', errorMessage(error));
+    log.info('MAIN: RESTORE FAILED', errorMessage(error));
   }
   onRestored();
   return applyConsentStatus({
@@ -112,7 +115,7 @@ export function Main() {
         setRehydrated(true);
       })
       .catch((error: unknown) => {
-        console.log('MAIN: STORAGE SET-UP FAILED', errorMessage(error));
+        log.info('MAIN: STORAGE SET-UP FAILED', errorMessage(error));
         restored.resolve();
         if (mounted) setRehydrated(true);
       });

@@ -89,7 +89,6 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 describe('selections before and after the app is initialised', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -7,6 +7,9 @@ import type { RootState } from '../state/rootReducer';
 import type { ProductId, ProfileId } from '../state/types';
 import type { TranslationKey } from '../localisation';
 import type { AppNavigator } from '../navigation/navigatorHandle';
+import { createLogger } from '../logging';
+
+const log = createLogger('startupController');
 
 // The selections that push messages and links ask for: select a profile, a
 // product, both (which opens the donation choice), open an appeal's detail,
@@ -74,7 +77,7 @@ export function createStartupController(deps: StartupControllerDeps) {
     try {
       return asProfileRecord(await deps.getProfileInfo(id));
     } catch (error) {
-      console.log('MAIN: PROFILE REQUEST FAILED', id, error instanceof Error ? error.message : '');
+      log.info('MAIN: PROFILE REQUEST FAILED', id, error instanceof Error ? error.message : '');
       return null;
     }
   }
@@ -139,7 +142,7 @@ export function createStartupController(deps: StartupControllerDeps) {
   }
 
   const report = (name: string) => (error: unknown) =>
-    console.log(`MAIN: ${name} FAILED`, error instanceof Error ? error.message : '');
+    log.info(`MAIN: ${name} FAILED`, error instanceof Error ? error.message : '');
 
   function runPending(): void {
     const { selectProfile: p, selectProduct: q, selectProfileAndProduct: pq } = pending;

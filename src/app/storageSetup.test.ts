@@ -11,6 +11,7 @@ import {
   MIGRATION_MARKER_KEY,
   type ConsentStepDeps,
 } from './storageSetup';
+import { logs } from '../test/logRecorder';
 
 describe('moving the plain store into the encrypted store', () => {
   it('copies every entry unchanged, empties the plain store and writes the marker', async () => {
@@ -65,13 +66,10 @@ describe('moving the plain store into the encrypted store', () => {
       setItem: (key: string, value: string) =>
         key === 'b' ? Promise.reject(new Error('keychain locked')) : secure.setItem(key, value),
     };
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-
     expect(await migrateToSecureStore(plain, failing)).toBe(0);
     expect([...plain.entries.keys()]).toEqual(['a', 'b']);
     expect(secure.entries.has(MIGRATION_MARKER_KEY)).toBe(false);
-    expect(log).toHaveBeenCalledWith('MAIN: MIGRATION FAILED WHILE COPYING', 'keychain locked');
-    log.mockRestore();
+    expect(logs.calls()).toContainEqual(['MAIN: MIGRATION FAILED WHILE COPYING', 'keychain locked']);
   });
 });
 
@@ -126,15 +124,13 @@ describe('the consent step after the restore', () => {
   });
 
   it('logs a failing status request and starts without the layer or the consents', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { deps, flags, applied } = consentDeps({
       shouldCollectConsent: () => Promise.reject(new Error('not ready')),
     });
     expect(await applyConsentStatus(deps)).toBeUndefined();
     expect(flags).toEqual([false]);
     expect(applied).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('MAIN: CONSENT STATUS FAILED', 'not ready');
-    log.mockRestore();
+    expect(logs.calls()).toContainEqual(['MAIN: CONSENT STATUS FAILED', 'not ready']);
   });
 });
 

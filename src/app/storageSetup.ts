@@ -2,6 +2,9 @@ import type { AppStateStatus } from '../platform/appState';
 import type { PlainStore } from '../platform/plainStore';
 import type { SecureStore } from '../platform/secureStore';
 import { errorMessage } from '../services/logMask';
+import { createLogger } from '../logging';
+
+const log = createLogger('storageSetup');
 
 // The start-up's storage work: move what an earlier version left in the plain
 // key-value store into the encrypted store, restore the saved state, then ask
@@ -23,7 +26,7 @@ export async function migrateToSecureStore(plain: PlainStore, secure: SecureStor
   try {
     keys = await plain.getAllKeys();
   } catch (error) {
-    console.log('MAIN: MIGRATION COULD NOT LIST THE PLAIN STORE', errorMessage(error));
+    log.info('MAIN: MIGRATION COULD NOT LIST THE PLAIN STORE', errorMessage(error));
     return 0;
   }
   if (keys.length === 0) return 0;
@@ -33,18 +36,18 @@ export async function migrateToSecureStore(plain: PlainStore, secure: SecureStor
       if (value !== null) await secure.setItem(key, value);
     }
   } catch (error) {
-    console.log('MAIN: MIGRATION FAILED WHILE COPYING', errorMessage(error));
+    log.info('MAIN: MIGRATION FAILED WHILE COPYING', errorMessage(error));
     return 0;
   }
   plain.multiRemove(keys).catch((error: unknown) => {
-    console.log('MAIN: MIGRATION COULD NOT EMPTY THE PLAIN STORE', errorMessage(error));
+    log.info('MAIN: MIGRATION COULD NOT EMPTY THE PLAIN STORE', errorMessage(error));
   });
   try {
     await secure.setItem(MIGRATION_MARKER_KEY, MIGRATION_MARKER_VALUE);
   } catch (error) {
-    console.log('MAIN: MIGRATION MARKER NOT WRITTEN', errorMessage(error));
+    log.info('MAIN: MIGRATION MARKER NOT WRITTEN', errorMessage(error));
   }
-  console.log('MAIN: MIGRATED', keys.length, 'ENTRIES');
+  log.info('MAIN: MIGRATED', keys.length, 'ENTRIES');
   return keys.length;
 }
 
@@ -68,7 +71,7 @@ export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => 
   try {
     collect = await deps.shouldCollectConsent();
   } catch (error) {
-    console.log('MAIN: CONSENT STATUS FAILED', errorMessage(error));
+    log.info('MAIN: CONSENT STATUS FAILED', errorMessage(error));
     return undefined;
   }
   if (collect) {
@@ -77,7 +80,7 @@ export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => 
   }
   const apply = () => {
     deps.applyStoredConsents().catch((error: unknown) => {
-      console.log('MAIN: APPLYING THE CONSENTS FAILED', errorMessage(error));
+      log.info('MAIN: APPLYING THE CONSENTS FAILED', errorMessage(error));
     });
   };
   if (deps.appState() === 'active') {

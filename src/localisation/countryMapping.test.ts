@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onFreshDevice } from '../test/freshDevice';
+import { logs } from '../test/logRecorder';
 
 async function loadOn(region: string) {
   const device = await onFreshDevice(region);
@@ -38,7 +39,6 @@ describe('edition by device region', () => {
       international,
       appId,
     }) => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
       const { mapping, edition } = await loadOn(region as string);
       expect(mapping.getCountryCode()).toBe(countryCode);
       expect(mapping.getLocale()).toBe(locale);
@@ -55,25 +55,21 @@ describe('edition by device region', () => {
 
 describe('held values', () => {
   it('keeps the first row whatever code a later lookup passes, and logs only the first', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { mapping } = await loadOn('DE');
     expect(mapping.getCountryCode()).toBe('DE');
-    log.mockClear();
+    logs.clear();
 
     expect(mapping.getCountryMapping('ES')).toBe(mapping.countryMappings.DE);
     expect(mapping.getCountryMapping('XX')).toBe(mapping.countryMappings.DE);
-    expect(log).not.toHaveBeenCalled();
+    expect(logs.records).toEqual([]);
   });
 
   it('logs the first lookup on an Austrian device with the row as JSON in table order', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { mapping } = await loadOn('AT');
     mapping.getLocale();
     mapping.getCountryCode();
 
-    const mapLines = log.mock.calls
-      .map((args) => args.join(' '))
-      .filter((line) => line.startsWith('--> MAP '));
+    const mapLines = logs.lines().filter((line) => line.startsWith('--> MAP '));
     expect(mapLines).toEqual([
       '--> MAP AT TO {"locale":"de","countryCode":"DE","languageTag":"de","isRTL":false,"currency":"EUR",' +
         '"isInternationalApp":false,"isSupportedCountry":true,"appId":"1","dateLocale":"de-DE",' +
@@ -82,7 +78,6 @@ describe('held values', () => {
   });
 
   it('reads only the real country afresh when the region changes during the run', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { device, mapping, edition } = await loadOn('GB');
     expect(mapping.getCurrency()).toBe('GBP');
 
@@ -96,7 +91,6 @@ describe('held values', () => {
   });
 
   it('takes the region as the country code in the default row even if it is gone later', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { device, mapping } = await loadOn('US');
     expect(mapping.getLocale()).toBe('en');
     device.setRegion('');

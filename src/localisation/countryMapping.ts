@@ -1,4 +1,7 @@
 import { deviceLocale } from '../platform/deviceLocale';
+import { createLogger } from '../logging';
+
+const log = createLogger('countryMapping');
 
 export interface DateOptions {
   weekday: 'long';
@@ -109,7 +112,7 @@ export function getCountryMapping(code: string): CountryEdition {
   if (heldMapping) return heldMapping;
   const upper = code.toUpperCase();
   const row = isRegionKey(upper) ? countryMappings[upper] : countryMappings.default;
-  console.log(`--> MAP ${upper} TO ${JSON.stringify(row)}`);
+  log.info(`--> MAP ${upper} TO ${JSON.stringify(row)}`);
   heldMapping = row;
   heldMappingCode = upper;
   return row;
@@ -122,7 +125,7 @@ export function getCountryCode(): string {
   // Only the default row has no code of its own; it stands for the region it
   // was chosen for, even if the device reports another one by now.
   const result = row.countryCode ?? heldMappingCode;
-  console.log('--> GET COUNTRY CODE:', result);
+  log.info('--> GET COUNTRY CODE:', result);
   heldCountryCode = result;
   return result;
 }
@@ -141,7 +144,7 @@ export function getIsSupportedCountry(): boolean {
 export function getCurrency(): string {
   if (heldCurrency !== undefined) return heldCurrency;
   heldCurrency = getCountryMapping(getCountryCode()).currency.toUpperCase();
-  console.log('--> GET CURRENCY:', heldCurrency);
+  log.info('--> GET CURRENCY:', heldCurrency);
   return heldCurrency;
 }
 

@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { onFreshDevice } from '../test/freshDevice';
 import { fmod } from './formatting';
+import { logs } from '../test/logRecorder';
 
 async function formattingOn(region: string) {
   const device = await onFreshDevice(region);
   return { device, formatting: await import('./formatting') };
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  return () => vi.restoreAllMocks();
-});
 
 describe('fmod', () => {
   it.each([
@@ -127,10 +123,10 @@ describe('getFormattedDate', () => {
   it('logs the date locale and the long date options of the row', async () => {
     const { formatting } = await formattingOn('ES');
     formatting.getFormattedDate(date);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(logs.calls()).toContainEqual([
       '--> DATE LOCALE:',
       'es-ES',
       '{"weekday":"long","year":"numeric","month":"long","day":"numeric"}',
-    );
+    ]);
   });
 });

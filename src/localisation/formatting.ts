@@ -2,6 +2,9 @@ import { getCountryCode, getCountryMapping, getCurrency, getRealCountry } from '
 import { formatShortDate, setDateFormatLocale } from './dateFormat';
 import { formatNumber } from './i18n';
 import { currencySymbolOf, numberFormatOfRegion, numberOptionsOfCountry } from './localeTables';
+import { createLogger } from '../logging';
+
+const log = createLogger('formatting');
 
 /**
  * a − floor(a / b) × b, kept to 8 significant digits so float noise drops out
@@ -44,7 +47,7 @@ export function getFormattedNumber(number: number): string {
 /** The short numeric date (day, month, four-digit year) of the edition locale. */
 export function getFormattedDate(date: Date): string {
   const row = getCountryMapping(getCountryCode());
-  console.log('--> DATE LOCALE:', row.dateLocale, JSON.stringify(row.dateOptions));
+  log.info('--> DATE LOCALE:', row.dateLocale, JSON.stringify(row.dateOptions));
   setDateFormatLocale(row.locale);
   return formatShortDate(date);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onFreshDevice } from '../test/freshDevice';
+import { logs } from '../test/logRecorder';
 
 const tables = vi.hoisted(() => ({
   de: {
@@ -27,9 +28,7 @@ async function i18nOn(region: string, languageTags?: string[]) {
   return { direction, i18n, translateAny };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -106,10 +105,9 @@ describe('translate', () => {
 describe('setI18nConfig', () => {
   it('forces left-to-right layout and logs the device language and region', async () => {
     const { direction, i18n } = await i18nOn('GB', ['fr-FR', 'en-GB']);
-    const log = vi.mocked(console.log);
     i18n.setI18nConfig();
     expect(direction.forced).toEqual([false]);
-    const lines = log.mock.calls.map((args) => args.join(' '));
+    const lines = logs.lines();
     expect(lines).toContain('LANGUAGE TAG: en_GB');
     expect(lines).toContain('IS RTL: false');
     expect(lines).toContain('COUNTRY: GB');
@@ -129,7 +127,7 @@ describe('setI18nConfig', () => {
   it('logs "en" as the language tag when no device language matches a table', async () => {
     const { i18n } = await i18nOn('JP', ['ja-JP']);
     i18n.setI18nConfig();
-    const lines = vi.mocked(console.log).mock.calls.map((args) => args.join(' '));
+    const lines = logs.lines();
     expect(lines).toContain('LANGUAGE TAG: en');
   });
 });

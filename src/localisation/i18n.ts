@@ -3,6 +3,9 @@ import { deviceLocale, type DeviceLocaleEntry } from '../platform/deviceLocale';
 import { layoutDirection } from '../platform/layoutDirection';
 import { getCountryCode, getCountryMapping, type CountryEdition } from './countryMapping';
 import { translations, type TranslationKey } from './translations';
+import { createLogger } from '../logging';
+
+const log = createLogger('i18n');
 
 type LanguageTag = CountryEdition['languageTag'];
 
@@ -47,8 +50,8 @@ function bestLanguageMatch(locales: readonly DeviceLocaleEntry[]): { languageTag
  */
 export function setI18nConfig(): void {
   const best = bestLanguageMatch(deviceLocale.locales());
-  console.log('LANGUAGE TAG:', best.languageTag);
-  console.log('IS RTL:', best.isRTL);
+  log.info('LANGUAGE TAG:', best.languageTag);
+  log.info('IS RTL:', best.isRTL);
 
   const { languageTag, isRTL } = getCountryMapping(getCountryCode());
   cache.clear();
@@ -57,8 +60,8 @@ export function setI18nConfig(): void {
   i18n.translations = { [languageTag]: tableLoaders[languageTag]() };
   i18n.locale = languageTag;
 
-  console.log('LOCALES:', JSON.stringify(deviceLocale.locales()));
-  console.log('COUNTRY:', deviceLocale.region());
+  log.info('LOCALES:', JSON.stringify(deviceLocale.locales()));
+  log.info('COUNTRY:', deviceLocale.region());
 }
 
 /**

@@ -1,3 +1,6 @@
+import { createLogger } from '../logging';
+const log = createLogger('listeners');
+
 /** A set of listeners of one kind of event. */
 export interface ListenerSet<T> {
   add(listener: (value: T) => void): () => void;
@@ -22,7 +25,7 @@ export function createListenerSet<T>(onChange?: (size: number) => void): Listene
         try {
           listener(value);
         } catch (e) {
-          console.warn('listener failed', e);
+          log.warn('listener failed', e);
         }
       }
     },

@@ -2,6 +2,8 @@
 // read back is checked by the caller's parser; anything unreadable counts as
 // absent (with a log line) and is never passed on.
 
+import { createLogger } from '../logging';
+
 export interface StoredRecord<T> {
   read(): T | undefined;
   write(value: T): void;
@@ -13,22 +15,24 @@ export function storedRecord<T>(
   key: string,
   parse: (raw: unknown) => T | undefined,
 ): StoredRecord<T> {
+  // Each record logs under its own key.
+  const log = createLogger(key);
   return {
     read() {
       let text: string | null;
       try {
         text = storage.getItem(key);
       } catch (e) {
-        console.warn(`[${key}] stored record could not be read`, e);
+        log.warn('stored record could not be read', e);
         return undefined;
       }
       if (text === null) return undefined;
       try {
         const value = parse(JSON.parse(text));
-        if (value === undefined) console.warn(`[${key}] stored record has an unknown shape; ignored`);
+        if (value === undefined) log.warn('stored record has an unknown shape; ignored');
         return value;
       } catch {
-        console.warn(`[${key}] stored record is not JSON; ignored`);
+        log.warn('stored record is not JSON; ignored');
         return undefined;
       }
     },
@@ -36,7 +40,7 @@ export function storedRecord<T>(
       try {
         storage.setItem(key, JSON.stringify(value));
       } catch (e) {
-        console.warn(`[${key}] stored record could not be written`, e);
+        log.warn('stored record could not be written', e);
       }
     },
     clear() {

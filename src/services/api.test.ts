@@ -7,6 +7,7 @@ import { startStubServer, type StubServer } from '../test/stubServer';
 import * as api from './api';
 import { createCancelSource } from './cancelSource';
 import { HttpFailure } from './http';
+import { logs } from '../test/logRecorder';
 
 const testConfig = vi.hoisted(() => ({ platformOrigin: '', geocodingBase: '', geocodingKey: 'k' }));
 vi.mock('../config', () => ({ config: testConfig }));
@@ -41,7 +42,6 @@ const anyCallBody = {
 };
 
 let server: StubServer;
-let log: string[];
 
 beforeAll(async () => {
   setDeviceLocaleForTests(createFakeDeviceLocale('DE'));
@@ -53,10 +53,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.reply(() => ({ body: anyCallBody }));
-  log = [];
-  const keep = (...args: unknown[]) => void log.push(args.map(String).join(' '));
-  vi.spyOn(console, 'log').mockImplementation(keep);
-  vi.spyOn(console, 'warn').mockImplementation(keep);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -308,8 +304,8 @@ describe('success rules', () => {
   it('logs the status of a failed API check, not its headers or body', async () => {
     server.reply(() => ({ status: 503, headers: { 'X-Trace': 'hdr-7731' }, body: { detail: 'body-5521' } }));
     await expect(api.checkApi()).rejects.toBeInstanceOf(HttpFailure);
-    expect(log.join('\n')).toContain('503');
-    expect(log.join('\n')).not.toMatch(/hdr-7731|body-5521/);
+    expect(logs.text()).toContain('503');
+    expect(logs.text()).not.toMatch(/hdr-7731|body-5521/);
   });
 
   it('fails with the client failure when the platform is unreachable', async () => {
@@ -344,7 +340,7 @@ describe('reply shapes', () => {
       org(1),
       { id: 4, type: 2, name: 'Org 4', extra: [1] },
     ]);
-    expect(log).toContain('API: GET ABROAD RESULTS - 4 UNUSABLE ITEM(S) LEFT OUT');
+    expect(logs.lines()).toContain('API: GET ABROAD RESULTS - 4 UNUSABLE ITEM(S) LEFT OUT');
   });
 
   it('reads products: drops unpriced ones, fills missing texts, keeps lists of profile ids', async () => {
@@ -458,7 +454,7 @@ describe('cancellation', () => {
     await server.seen(1);
     source.cancel('view left');
     await expect(pending).rejects.toBeUndefined();
-    expect(log).toContain(`API: GET ${name} RESULTS - REQUEST CANCELED view left`);
+    expect(logs.lines()).toContain(`API: GET ${name} RESULTS - REQUEST CANCELED view left`);
   });
 
   it('sends nothing for a token cancelled before the call', async () => {
@@ -466,7 +462,7 @@ describe('cancellation', () => {
     source.cancel('early');
     await expect(api.getAbroadResults(1, 20, source.token)).rejects.toBeUndefined();
     expect(server.requests).toHaveLength(0);
-    expect(log).toContain('API: GET ABROAD RESULTS - REQUEST CANCELED early');
+    expect(logs.lines()).toContain('API: GET ABROAD RESULTS - REQUEST CANCELED early');
   });
 });
 

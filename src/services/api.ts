@@ -37,6 +37,9 @@ import {
   readProfileList,
   readStats,
 } from './replyShape';
+import { createLogger } from '../logging';
+
+const log = createLogger('api');
 
 export const API_VERSION = 11;
 export const FIRST_PAGE = 1;
@@ -96,19 +99,19 @@ async function listCall<T>(call: ListCall<T>): Promise<T> {
     body = await platformGet(call.name, call.query, { cancelToken: call.cancelToken });
   } catch (error) {
     if (call.cancelToken && error instanceof HttpFailure && error.kind === 'cancelled') {
-      console.log(`API: ${label} - REQUEST CANCELED ${cancelMessage(error)}`);
+      log.info(`API: ${label} - REQUEST CANCELED ${cancelMessage(error)}`);
     } else {
-      console.log(`API: ${label} - EXCEPTION!`, errorMessage(error));
+      log.info(`API: ${label} - EXCEPTION!`, errorMessage(error));
     }
     return rejectWithoutValue();
   }
   const result =
     isObject(body) && (!call.needsSuccess || isSet(body.success)) ? call.read(body, label) : null;
   if (result === null) {
-    console.log(`API: ${label} - ERROR!`);
+    log.info(`API: ${label} - ERROR!`);
     return rejectWithoutValue();
   }
-  console.log(`API: ${label} - OK!`);
+  log.info(`API: ${label} - OK!`);
   return result;
 }
 
@@ -119,10 +122,10 @@ async function listCall<T>(call: ListCall<T>): Promise<T> {
 async function bodyCall<T>(label: string, run: () => Promise<T>): Promise<T> {
   try {
     const result = await run();
-    console.log(`API: ${label} - OK!`);
+    log.info(`API: ${label} - OK!`);
     return result;
   } catch (error) {
-    console.log(`API: ${label} - EXCEPTION!`, errorMessage(error));
+    log.info(`API: ${label} - EXCEPTION!`, errorMessage(error));
     throw error;
   }
 }

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { onFreshDevice } from '../test/freshDevice';
+import { logs } from '../test/logRecorder';
 
 async function editionOn(region: string) {
   const device = await onFreshDevice(region);
   return { device, edition: await import('./edition') };
 }
-
-let log: MockInstance<typeof console.log>;
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,7 +36,7 @@ describe('edition tests', () => {
     device.setRegion('GB');
     expect(edition.getAppId()).toBe('1');
     expect(edition.isInternationalApp()).toBe(false);
-    expect(log.mock.calls.filter(([line]) => line === '--> APPID: 1')).toHaveLength(1);
+    expect(logs.lines().filter((line) => line === '--> APPID: 1')).toHaveLength(1);
   });
 
   it('keeps the national answer on repeated calls after the region changes', async () => {

@@ -1,5 +1,8 @@
 import { config } from '../config';
 import { getCountryCode, getCountryMapping, getLocale } from '../localisation/countryMapping';
+import { createLogger } from '../logging';
+
+const log = createLogger('edition');
 
 export type AppId = '1' | '5';
 
@@ -19,7 +22,7 @@ export function isInternationalApp(): boolean {
 export function getAppId(): AppId {
   if (appId !== undefined) return appId;
   const id: AppId = isInternationalApp() ? '5' : '1';
-  console.log(`--> APPID: ${id}`);
+  log.info(`--> APPID: ${id}`);
   appId = id;
   return id;
 }

@@ -5,6 +5,7 @@ import { setOsForTests } from '../platform/os';
 import { createFakeOs } from '../platform/os/fake';
 import { cleanEventName, GATracker } from './gaTracker';
 import { CONSENT_SERVICES } from './privacy';
+import { logs } from '../test/logRecorder';
 
 function setUp(allowed: boolean) {
   const consent = createFakeConsent([{ templateId: CONSENT_SERVICES.FIREBASE, status: allowed }]);
@@ -98,7 +99,6 @@ describe('GATracker', () => {
   it('drops events when the consent cannot be read, without failing the caller', async () => {
     const { analytics, consent } = setUp(true);
     consent.failReads(new Error('consent service not ready'));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(GATracker().trackScreenView('Home')).resolves.toBeUndefined();
     await expect(GATracker().addToCart('EUR', 5, 'X')).resolves.toBeUndefined();
     expect(analytics.events).toEqual([]);
@@ -107,13 +107,12 @@ describe('GATracker', () => {
   it('never lets a failed hand-over reach the caller', async () => {
     const { analytics } = setUp(true);
     analytics.fail('logEvent', new Error('analytics down'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const tracker = GATracker();
     await expect(tracker.trackScreenView('Home')).resolves.toBeUndefined();
     await expect(tracker.trackEvent('a', 'b')).resolves.toBeUndefined();
     await expect(tracker.eCommercePurchase('EUR', 1, 'X')).resolves.toBeUndefined();
     // A rejection left unhandled here would fail the run.
     await settle();
-    expect(log.mock.calls.filter((c) => String(c[0]).includes('FAILED'))).toHaveLength(3);
+    expect(logs.records.filter((r) => r.message.includes('FAILED'))).toHaveLength(3);
   });
 });

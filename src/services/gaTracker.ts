@@ -1,5 +1,8 @@
 import { analytics as analyticsService } from '../platform/analytics';
 import { Privacy } from './privacy';
+import { createLogger } from '../logging';
+
+const log = createLogger('GATracker');
 
 /** Event-name cleaning: every "-" becomes "_", every white-space character goes. */
 export function cleanEventName(name: string): string {
@@ -16,19 +19,19 @@ export class FirebaseWrapper {
 
   async trackScreenView(screenName: string): Promise<void> {
     const allowed = await this.allowed();
-    if (allowed !== undefined) console.log('GA ALLOWED:', allowed);
+    if (allowed !== undefined) log.info('GA ALLOWED:', allowed);
     if (!allowed) return;
     try {
       await this.analytics.logEvent(`page_${cleanEventName(String(screenName))}`, {});
     } catch (e) {
-      console.log('GA: SCREEN VIEW FAILED', e);
+      log.info('GA: SCREEN VIEW FAILED', e);
     }
   }
 
   async trackEvent(category: string, action: string, label?: string): Promise<void> {
     if (!(await this.allowed())) return;
     const name = cleanEventName(`${category}_${action}`);
-    console.log('TRACK EVENT:', name);
+    log.info('TRACK EVENT:', name);
     this.send(name, { category, action, label: label ? label : '' });
   }
 
@@ -39,13 +42,13 @@ export class FirebaseWrapper {
 
   async addToCart(currency: string, value: number, verein: string): Promise<void> {
     if (!(await this.allowed())) return;
-    console.log('EVENT ADD_TO_CART:', currency, value, verein);
+    log.info('EVENT ADD_TO_CART:', currency, value, verein);
     this.send('add_to_cart', { currency, value, verein });
   }
 
   async eCommercePurchase(currency: string, value: number, verein: string): Promise<void> {
     if (!(await this.allowed())) return;
-    console.log('EVENT ECOMMERCE_PURCHASE:', currency, value, verein);
+    log.info('EVENT ECOMMERCE_PURCHASE:', currency, value, verein);
     this.send('ecommerce_purchase', { currency, value, verein });
   }
 
@@ -54,7 +57,7 @@ export class FirebaseWrapper {
     try {
       return await Privacy().isFirebaseAllowed();
     } catch (e) {
-      console.log('GA: CONSENT UNREADABLE, EVENT DROPPED', e);
+      log.info('GA: CONSENT UNREADABLE, EVENT DROPPED', e);
       return undefined;
     }
   }
@@ -62,9 +65,9 @@ export class FirebaseWrapper {
   /** Hands the event over without waiting; a failure, now or later, is only logged. */
   private send(name: string, params: Record<string, unknown>): void {
     try {
-      this.analytics.logEvent(name, params).catch((e: unknown) => console.log('GA: EVENT FAILED', name, e));
+      this.analytics.logEvent(name, params).catch((e: unknown) => log.info('GA: EVENT FAILED', name, e));
     } catch (e) {
-      console.log('GA: EVENT FAILED', name, e);
+      log.info('GA: EVENT FAILED', name, e);
     }
   }
 }

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type StubServer } from '../test/stubServer';
 import { geocode, reverseGeocode } from './geocoding';
+import { logs } from '../test/logRecorder';
 
 const KEY = 'AIzaTestKey-0123456789abcdefghijklmnopq';
 const testConfig = vi.hoisted(() => ({ platformOrigin: '', geocodingBase: '', geocodingKey: '' }));
@@ -14,7 +15,6 @@ const place = (lat: number, lng: number, types: string[], shortName: string) => 
 });
 
 let server: StubServer;
-let log: string[];
 
 beforeAll(async () => {
   server = await startStubServer();
@@ -24,11 +24,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
-  log = [];
-  const keep = (...args: unknown[]) => void log.push(args.map(String).join(' '));
-  for (const method of ['log', 'warn', 'error', 'info'] as const) {
-    vi.spyOn(console, method).mockImplementation(keep);
-  }
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -130,8 +125,8 @@ it('never logs the address, the position or the key', async () => {
     await geocode(address).catch(() => undefined);
     await reverseGeocode(48.137154, 11.576124).catch(() => undefined);
   }
-  expect(log.length).toBeGreaterThanOrEqual(replies.length * 2);
-  const written = log.join('\n');
+  expect(logs.lines().length).toBeGreaterThanOrEqual(replies.length * 2);
+  const written = logs.text();
   for (const secret of [KEY, 'Geheimweg', encodeURIComponent(address), '48.137154', '11.576124', '/maps']) {
     expect(written).not.toContain(secret);
   }

@@ -5,6 +5,9 @@ import { config } from '../config';
 import { getJson, joinQuery, rejectWithoutValue, type QueryPair } from './http';
 import type { Coordinates } from './platformTypes';
 import { isNumber, isObject } from './replyShape';
+import { createLogger } from '../logging';
+
+const log = createLogger('geocoding');
 
 const label = (call: string) => `GEOCODING: ${call}`;
 
@@ -18,11 +21,11 @@ async function okResults(call: string, query: QueryPair[]): Promise<unknown[] | 
   try {
     body = (await getJson(url)).data;
   } catch (error) {
-    console.log(`${label(call)} - EXCEPTION!`, error instanceof Error ? error.message : 'request failed');
+    log.info(`${label(call)} - EXCEPTION!`, error instanceof Error ? error.message : 'request failed');
     return null;
   }
   if (!isObject(body) || body.status !== 'OK' || !Array.isArray(body.results)) {
-    console.log(`${label(call)} - ERROR!`);
+    log.info(`${label(call)} - ERROR!`);
     return null;
   }
   return body.results as unknown[];
@@ -34,17 +37,17 @@ export async function geocode(address: string): Promise<Coordinates> {
   const first: unknown = results?.[0];
   const location = isObject(first) && isObject(first.geometry) ? first.geometry.location : undefined;
   if (!isObject(location) || !isNumber(location.lat) || !isNumber(location.lng)) {
-    if (results) console.log(`${label('GEOCODE')} - NO POSITION!`);
+    if (results) log.info(`${label('GEOCODE')} - NO POSITION!`);
     return rejectWithoutValue();
   }
-  console.log(`${label('GEOCODE')} - OK!`);
+  log.info(`${label('GEOCODE')} - OK!`);
   return { latitude: location.lat, longitude: location.lng };
 }
 
 /** The short name of the first locality among the results, or false when none names one. */
 export async function reverseGeocode(latitude: number, longitude: number): Promise<string | false> {
   if (!isNumber(latitude) || !isNumber(longitude)) {
-    console.log(`${label('REVERSE GEOCODE')} - EXCEPTION! no usable position`);
+    log.info(`${label('REVERSE GEOCODE')} - EXCEPTION! no usable position`);
     return rejectWithoutValue();
   }
   const results = await okResults('REVERSE GEOCODE', [['latlng', `${latitude},${longitude}`]]);
@@ -54,10 +57,10 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
     const component: unknown = Array.isArray(result.address_components) ? result.address_components[0] : null;
     const name = isObject(component) ? component.short_name : undefined;
     if (typeof name === 'string' && name !== '') {
-      console.log(`${label('REVERSE GEOCODE')} - OK!`);
+      log.info(`${label('REVERSE GEOCODE')} - OK!`);
       return name;
     }
   }
-  console.log(`${label('REVERSE GEOCODE')} - NO LOCALITY`);
+  log.info(`${label('REVERSE GEOCODE')} - NO LOCALITY`);
   return false;
 }

@@ -14,6 +14,7 @@ import { createFakePush, setPushForTests, type PushDeviceState } from '../platfo
 import { setChannelId, setRegisteredForPushNotifications } from '../state/actions';
 import { store } from '../state/store';
 import { CONSENT_SERVICES, Privacy, PrivacyWrapper } from './privacy';
+import { logs } from '../test/logRecorder';
 
 const granted = (...keys: (keyof typeof CONSENT_SERVICES)[]): ConsentEntry[] =>
   Object.entries(CONSENT_SERVICES).map(([key, templateId]) => ({
@@ -227,13 +228,12 @@ describe('applying the consents', () => {
     store.dispatch(setRegisteredForPushNotifications(registered));
     const { push } = setUp({ consents, device: { registered, token: registered ? 'tok-1234567890' : null } });
     push.refuse(new Error('service down'));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await Privacy().checkConsentAndActivateDeactivate();
     await settle();
     expect(user().registeredForPushNotifications).toBe(registered);
     expect(user().channelId).toBeNull();
     expect(push.device.state?.tags).toEqual({});
-    expect(warn).toHaveBeenCalled();
+    expect(logs.calls('warn')).not.toHaveLength(0);
   });
 
   it('still switches analytics, link routing and push off when a Facebook switch fails', async () => {
@@ -243,7 +243,6 @@ describe('applying the consents', () => {
     });
     links.disableTracking(false);
     facebook.fail('setAdvertiserTrackingEnabled:false', new Error('SDK crashed'));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await Privacy().checkConsentAndActivateDeactivate();
     await settle();
     expect(facebook.calls).toEqual(['disableFacebook']);
@@ -255,7 +254,6 @@ describe('applying the consents', () => {
   it('still switches push when the analytics switch fails', async () => {
     const { analytics, push } = setUp({ consents: [] });
     analytics.fail('setAnalyticsCollectionEnabled', new Error('no analytics'));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(Privacy().checkConsentAndActivateDeactivate()).resolves.toBeUndefined();
     expect(push.sent.map((s) => s.call)).toEqual(['unregister']);
   });
@@ -274,18 +272,13 @@ describe('applying the consents', () => {
   });
 
   it('never writes the push token or hardware id to the log in full', async () => {
-    const lines: string[] = [];
-    const keep = (...args: unknown[]) =>
-      void lines.push(args.map((a) => JSON.stringify(a) ?? String(a)).join(' '));
-    vi.spyOn(console, 'log').mockImplementation(keep);
-    vi.spyOn(console, 'warn').mockImplementation(keep);
     const { push } = setUp({ consents: granted('PUSHWOOSH') });
     await Privacy().checkConsentAndActivateDeactivate();
     await vi.waitFor(() => expect(user().channelId).toBe(HWID));
     await settle();
     const token = push.device.state?.token ?? '';
     expect(token.length).toBeGreaterThan(8);
-    const log = lines.join('\n');
+    const log = logs.text();
     expect(log).toContain('TAGS');
     expect(log).not.toContain(token);
     expect(log).not.toContain(HWID);

@@ -10,6 +10,9 @@ import { setChannelId, setRegisteredForPushNotifications } from '../state/action
 import { store } from '../state/store';
 import { CONSENT_SERVICES, type ConsentServiceKey } from './consentServices';
 import { maskIdentifier, maskTags } from './logMask';
+import { createLogger } from '../logging';
+
+const log = createLogger('Privacy');
 
 export { CONSENT_SERVICES, type ConsentServiceKey };
 
@@ -52,7 +55,7 @@ export class PrivacyWrapper {
 
   /** The tracking-transparency check (only logged), then the stored consent alone. */
   private async allowedBy(key: ConsentServiceKey): Promise<boolean> {
-    console.log('--> CHECKATT:', await this.checkAppTrackingTransparency());
+    log.info('--> CHECKATT:', await this.checkAppTrackingTransparency());
     return this.getConsent(key);
   }
 
@@ -62,7 +65,7 @@ export class PrivacyWrapper {
     const templateId = hasOwn(CONSENT_SERVICES, key) ? CONSENT_SERVICES[key as ConsentServiceKey] : undefined;
     const enabled =
       templateId !== undefined && entries.some((e) => e.templateId === templateId && e.status === true);
-    console.log(enabled ? 'GET CONSENT ENABLED:' : 'GET CONSENT DISABLED:', key);
+    log.info(enabled ? 'GET CONSENT ENABLED:' : 'GET CONSENT DISABLED:', key);
     return enabled;
   }
 
@@ -71,10 +74,10 @@ export class PrivacyWrapper {
     if (!isIOS()) return true;
     try {
       const status = await permissions.check('appTrackingTransparency');
-      console.log('ATT STATUS:', status);
+      log.info('ATT STATUS:', status);
       return status === 'granted';
     } catch (e) {
-      console.log('ATT CHECK FAILED:', e);
+      log.info('ATT CHECK FAILED:', e);
       return true;
     }
   }
@@ -83,7 +86,7 @@ export class PrivacyWrapper {
   async getAppTrackingTransparencyStatus(): Promise<AppTrackingTransparencyStatus> {
     if (!isIOS()) throw new Error('App tracking transparency exists only on iOS');
     const status = await permissions.check('appTrackingTransparency');
-    console.log('ATT STATUS:', status);
+    log.info('ATT STATUS:', status);
     return status;
   }
 
@@ -93,7 +96,7 @@ export class PrivacyWrapper {
     const status = await permissions.check('appTrackingTransparency');
     if (status !== 'denied') return status;
     const result = await permissions.request('appTrackingTransparency');
-    console.log('REQUEST RESULT:', result);
+    log.info('REQUEST RESULT:', result);
     return result;
   }
 
@@ -114,24 +117,24 @@ export class PrivacyWrapper {
       firebaseAllowed = await this.isFirebaseAllowed();
       pushAllowed = await this.isPushwooshAllowed();
     } catch (e) {
-      console.log('[checkConsentAndActivateDeactivate] CONSENTS UNREADABLE, NOTHING SWITCHED', e);
+      log.info('[checkConsentAndActivateDeactivate] CONSENTS UNREADABLE, NOTHING SWITCHED', e);
       return;
     }
-    console.log('[checkConsentAndActivateDeactivate] FACEBOOK:', facebookAllowed, 'BRANCH:', branchAllowed);
-    console.log('[checkConsentAndActivateDeactivate] FIREBASE:', firebaseAllowed, 'PUSHWOOSH:', pushAllowed);
+    log.info('[checkConsentAndActivateDeactivate] FACEBOOK:', facebookAllowed, 'BRANCH:', branchAllowed);
+    log.info('[checkConsentAndActivateDeactivate] FIREBASE:', firebaseAllowed, 'PUSHWOOSH:', pushAllowed);
 
     if (facebookAllowed) {
       await attempt('FACEBOOK INIT', () => facebook.initializeSDK());
       await attempt('FACEBOOK TRACKING', () => facebook.setAdvertiserTrackingEnabled(true));
-      console.log('FACEBOOK: ENABLE');
+      log.info('FACEBOOK: ENABLE');
       await attempt('FACEBOOK MODULE', () => FacebookModule.enableFacebook());
     } else {
       await attempt('FACEBOOK TRACKING', () => facebook.setAdvertiserTrackingEnabled(false));
-      console.log('FACEBOOK: DISABLE');
+      log.info('FACEBOOK: DISABLE');
       await attempt('FACEBOOK MODULE', () => FacebookModule.disableFacebook());
     }
 
-    console.log(branchAllowed ? 'BRANCH: ENABLE TRACKING' : 'BRANCH: DISABLE TRACKING');
+    log.info(branchAllowed ? 'BRANCH: ENABLE TRACKING' : 'BRANCH: DISABLE TRACKING');
     await attempt('BRANCH', () => linkRouting.disableTracking(!branchAllowed));
 
     await attempt('FIREBASE', () => analytics.setAnalyticsCollectionEnabled(firebaseAllowed));
@@ -157,7 +160,7 @@ async function attempt(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (e) {
-    console.warn(`[checkConsentAndActivateDeactivate] ${name} FAILED`, e);
+    log.warn(`[checkConsentAndActivateDeactivate] ${name} FAILED`, e);
   }
 }
 
@@ -165,26 +168,26 @@ function registerForPush(): void {
   push.register(
     (token) => {
       store.dispatch(setRegisteredForPushNotifications(true));
-      console.log('[checkConsentAndActivateDeactivate] PUSH TOKEN:', maskIdentifier(token));
+      log.info('[checkConsentAndActivateDeactivate] PUSH TOKEN:', maskIdentifier(token));
       push.getHwid((hwid) => {
-        console.log('[checkConsentAndActivateDeactivate] HWID:', maskIdentifier(hwid));
+        log.info('[checkConsentAndActivateDeactivate] HWID:', maskIdentifier(hwid));
         store.dispatch(setChannelId(hwid));
         push.setTags({ iban: false, identifier: token });
       });
       try {
         push.getTags(
           (tags: PushTags) => {
-            console.log('[checkConsentAndActivateDeactivate] TAGS:', maskTags(tags));
+            log.info('[checkConsentAndActivateDeactivate] TAGS:', maskTags(tags));
             if (typeof tags === 'object' && tags !== null && !hasOwn(tags, 'donor'))
               push.setTags({ donor: 0 });
           },
-          (error) => console.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', error),
+          (error) => log.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', error),
         );
       } catch (e) {
-        console.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', e);
+        log.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', e);
       }
     },
-    (error) => console.warn('[checkConsentAndActivateDeactivate] PUSH REGISTRATION FAILED', error),
+    (error) => log.warn('[checkConsentAndActivateDeactivate] PUSH REGISTRATION FAILED', error),
   );
 }
 
@@ -193,9 +196,9 @@ function unregisterFromPush(): void {
     () => {
       store.dispatch(setRegisteredForPushNotifications(false));
       store.dispatch(setChannelId(null));
-      console.log('[checkConsentAndActivateDeactivate] UNREGISTERED FROM PUSHWOOSH');
+      log.info('[checkConsentAndActivateDeactivate] UNREGISTERED FROM PUSHWOOSH');
     },
-    (error) => console.warn('[checkConsentAndActivateDeactivate] PUSH UNREGISTRATION FAILED', error),
+    (error) => log.warn('[checkConsentAndActivateDeactivate] PUSH UNREGISTRATION FAILED', error),
   );
 }
 

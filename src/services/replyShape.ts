@@ -15,6 +15,9 @@ import type {
   ProfileRecord,
   StatsRecord,
 } from './platformTypes';
+import { createLogger } from '../logging';
+
+const log = createLogger('replyShape');
 
 /** Reads one field: the value to keep, or undefined when it cannot be used. */
 type Field = (value: unknown) => unknown;
@@ -87,7 +90,7 @@ export function readList<T>(value: unknown, shape: Shape, label: string): T[] | 
   if (!Array.isArray(value)) return null;
   const records = value.map((item) => readRecord<T>(item, shape)).filter((r): r is T => r !== null);
   const dropped = value.length - records.length;
-  if (dropped > 0) console.warn(`API: ${label} - ${dropped} UNUSABLE ITEM(S) LEFT OUT`);
+  if (dropped > 0) log.warn(`API: ${label} - ${dropped} UNUSABLE ITEM(S) LEFT OUT`);
   return records;
 }
 

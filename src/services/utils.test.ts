@@ -8,7 +8,7 @@ import { setLinkingForTests, type LinkingService } from '../platform/linking';
 import { setOsForTests, type PhoneOS } from '../platform/os';
 import { createFakeOs } from '../platform/os/fake';
 import { createFakeStoreReview, setStoreReviewForTests } from '../platform/storeReview';
-import { onFreshDevice } from '../test/freshDevice';
+import { freshModules, onFreshDevice } from '../test/freshDevice';
 import type { ProductCatalogue, ProductRecord } from './platformTypes';
 import { CONSENT_SERVICES } from './privacy';
 import {
@@ -83,7 +83,6 @@ describe('checkForProductPromotion', () => {
     [{ '12': 7, '012': 9 }, 12, { selectedProduct: 9, usedProductPromo: true }],
     [{ x: 7 }, 'y', { selectedProduct: null, usedProductPromo: false }],
   ])('%j for profile %j → %j', (promotions, profileId, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(checkForProductPromotion(promotions, profileId)).toEqual(expected);
   });
 });
@@ -111,7 +110,6 @@ describe('share texts and links', () => {
     const { setOsForTests: setOs } = await import('../platform/os');
     setOs(createFakeOs(os));
     const { translate, getFormattedAmount, setI18nConfig } = await import('../localisation');
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     setI18nConfig();
     const utils = await import('./utils');
     const template = translate(key);
@@ -132,8 +130,6 @@ describe('share texts and links', () => {
     setConsentForTests(createFakeConsent([{ templateId: CONSENT_SERVICES.FIREBASE, status: true }]));
     const analytics = createFakeAnalytics(true);
     setAnalyticsForTests(analytics);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-
     openHilferufWhatsapp(null, { text: 'Hilf Bello & Co.', link: 'https://tivalume.example/p?id=1' });
     expect(opened).toEqual([
       `whatsapp://send?text=${encodeURIComponent('Hilf Bello & Co. https://tivalume.example/p?id=1')}`,
@@ -159,7 +155,6 @@ describe('startRating', () => {
     setStoreReviewForTests(review);
     const alert = createFakeAlert();
     setAlertForTests(alert);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     return { review, alert };
   }
 
@@ -297,7 +292,7 @@ describe('getDisplayType', () => {
 
 describe('normalizePx', () => {
   it('scales by the window captured at module load, not the current one', async () => {
-    vi.resetModules();
+    await freshModules();
     const rn = await import('react-native');
     const get = vi
       .spyOn(rn.Dimensions, 'get')

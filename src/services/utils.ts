@@ -12,6 +12,9 @@ import type { ProductRecord, WhatsappLinkInfo } from './platformTypes';
 // The shared helpers of the screens and components; the edition tests are
 // part of the same set.
 export * from './edition';
+import { createLogger } from '../logging';
+
+const log = createLogger('utils');
 
 /** Display-size class; false on a platform that is neither iOS nor Android. */
 export type DisplayType = 'small' | 'medium' | 'large';
@@ -89,14 +92,14 @@ export function checkForProductPromotion(
 ): ProductPromotion {
   const result: ProductPromotion = { selectedProduct: null, usedProductPromo: false };
   if (!promotions || typeof promotions !== 'object') return result;
-  console.log('CHECK PRODUCT PROMOTIONS', promotions, 'FOR PROFILE', profileId);
+  log.info('CHECK PRODUCT PROMOTIONS', promotions, 'FOR PROFILE', profileId);
   const profile = Number.parseInt(String(profileId), 10);
   for (const [key, value] of Object.entries(promotions)) {
-    console.log('PROMOTION', key, value);
+    log.info('PROMOTION', key, value);
     if (Number.parseInt(key, 10) === profile) {
       result.selectedProduct = value;
       result.usedProductPromo = true;
-      console.log('FOUND PROMOTION FOR PROFILE ', key, value);
+      log.info('FOUND PROMOTION FOR PROFILE ', key, value);
     }
   }
   return result;
@@ -123,12 +126,12 @@ export function openHilferufWhatsapp(_profile: unknown, info: WhatsappLinkInfo):
   try {
     void GATracker().trackEvent('empfehlung', 'empfehlung_whatsapp');
   } catch (e) {
-    console.log('WHATSAPP: TRACKING FAILED', e);
+    log.info('WHATSAPP: TRACKING FAILED', e);
   }
   const message = `${info.text ?? ''} ${info.link ?? ''}`;
   linking
     .openURL(`whatsapp://send?text=${encodeURIComponent(message)}`)
-    .catch((e: unknown) => console.log('WHATSAPP: COULD NOT OPEN', e));
+    .catch((e: unknown) => log.info('WHATSAPP: COULD NOT OPEN', e));
 }
 
 /** Answer of the rating prompt: 0 ask again later, -1 never ask again, 1 rating requested. */
@@ -153,7 +156,7 @@ export function startRating(): Promise<RatingAnswer> {
       try {
         storeReview.rate(ratingOptions()).then(reported, reported);
       } catch (e) {
-        console.log('RATING: REQUEST FAILED', e);
+        log.info('RATING: REQUEST FAILED', e);
         reported();
       }
     };
@@ -168,7 +171,7 @@ export function startRating(): Promise<RatingAnswer> {
         {
           text: translate('LATER'),
           onPress: () => {
-            console.log('RATING: LATER');
+            log.info('RATING: LATER');
             resolve(0);
           },
         },
@@ -176,14 +179,14 @@ export function startRating(): Promise<RatingAnswer> {
           text: translate('NO_THANKS'),
           style: 'cancel',
           onPress: () => {
-            console.log('RATING: NO THANKS');
+            log.info('RATING: NO THANKS');
             resolve(-1);
           },
         },
         {
           text: translate('RATE_NOW'),
           onPress: () => {
-            console.log('RATING: RATE NOW');
+            log.info('RATING: RATE NOW');
             rate();
           },
         },

@@ -53,8 +53,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await control('POST', 'reset');
   store = createAppStore();
   ({ actions, run } = recordActions(store));

@@ -7,6 +7,7 @@ import { startStubServer, type StubReply, type StubServer } from '../test/stubSe
 import * as t from './actionTypes';
 import type { AppStore, AppThunk, RootState } from './store';
 import { recordActions, type Recorder } from '../test/recordingStore';
+import { logs } from '../test/logRecorder';
 
 const testConfig = vi.hoisted(() => ({ platformOrigin: '', geocodingBase: '', geocodingKey: 'k' }));
 vi.mock('../config', () => ({ config: testConfig }));
@@ -60,7 +61,6 @@ let server: StubServer;
 let store: AppStore;
 let actions: UnknownAction[];
 let run: Recorder['run'];
-let log: string[];
 
 beforeAll(async () => {
   server = await startStubServer();
@@ -73,10 +73,6 @@ beforeEach(() => {
   server.reply(answer({}));
   store = createAppStore();
   ({ actions, run } = recordActions(store));
-  log = [];
-  const keep = (...args: unknown[]) => void log.push(args.map(String).join(' '));
-  vi.spyOn(console, 'log').mockImplementation(keep);
-  vi.spyOn(console, 'warn').mockImplementation(keep);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -245,7 +241,7 @@ describe('name search', () => {
       query: 'Hof',
       fetching: false,
     });
-    expect(log).toContain('LOADER: ORG SEARCH RESULTS 2');
+    expect(logs.lines()).toContain('LOADER: ORG SEARCH RESULTS 2');
   });
 
   it('does nothing at all, short text and next page included, while a search runs', async () => {
@@ -270,8 +266,10 @@ describe('name search', () => {
       t.FETCH_ORGANIZATIONS_CANCEL,
       t.FETCH_ORGANIZATIONS_ERROR,
     ]);
-    expect(log).toContain('USE CANCEL TOKEN!');
-    expect(log.some((line) => line.startsWith('API: GET ORG SEARCH RESULTS - REQUEST CANCELED'))).toBe(true);
+    expect(logs.lines()).toContain('USE CANCEL TOKEN!');
+    expect(
+      logs.lines().some((line) => line.startsWith('API: GET ORG SEARCH RESULTS - REQUEST CANCELED')),
+    ).toBe(true);
     expect(store.getState().organizations).toMatchObject({ fetching: false, error: true, cancelToken: null });
   });
 
@@ -353,7 +351,9 @@ describe('near-me search and abroad list', () => {
       t.FETCH_GEO_SEARCH_CANCEL,
       t.FETCH_GEO_SEARCH_ERROR,
     ]);
-    expect(log.some((line) => line.startsWith('API: GET GEO SEARCH RESULTS - REQUEST CANCELED'))).toBe(true);
+    expect(
+      logs.lines().some((line) => line.startsWith('API: GET GEO SEARCH RESULTS - REQUEST CANCELED')),
+    ).toBe(true);
     expect(store.getState().geoSearch).toMatchObject({ fetching: false, error: true });
   });
 

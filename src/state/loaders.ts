@@ -14,6 +14,9 @@ import type { RootState } from './rootReducer';
 import { createListRequestId, pagedListTypes } from './slices/lists';
 import type { AppThunk } from './store';
 import type { ListMeta, UserLocation } from './types';
+import { createLogger } from '../logging';
+
+const log = createLogger('loaders');
 
 type Dispatch = (action: UnknownAction) => unknown;
 
@@ -30,11 +33,11 @@ function describeFailure(error: unknown): string {
 
 /** Logs the failure and records it; the error action itself must not make the loader throw. */
 function recordFailure(dispatch: Dispatch, name: string, error: unknown, type: string, meta?: ListMeta) {
-  console.log(`LOADER: ${name} FAILED`, describeFailure(error));
+  log.info(`LOADER: ${name} FAILED`, describeFailure(error));
   try {
     dispatch(action(type, null, meta));
   } catch (failure) {
-    console.log(`LOADER: ${name} COULD NOT RECORD ITS FAILURE`, describeFailure(failure));
+    log.info(`LOADER: ${name} COULD NOT RECORD ITS FAILURE`, describeFailure(failure));
   }
 }
 
@@ -71,7 +74,7 @@ export function checkApi(): AppThunk {
       const body = await api.checkApi();
       dispatch(action(t.FETCH_CHECKAPI_SUCCESS, body));
     } catch (error) {
-      console.log('LOADER: CHECK API FAILED', describeFailure(error));
+      log.info('LOADER: CHECK API FAILED', describeFailure(error));
       // The loading screen tells the maintenance view by this record.
       // eslint-disable-next-line @typescript-eslint/only-throw-error
       throw { code: 503 };
@@ -246,7 +249,7 @@ export const getOrgSearchResults = (searchText = '', page = FIRST_PAGE, limit = 
     tooShort: String(searchText).length < 3,
     call: async (token) => {
       const items = await api.getOrgSearchResults(searchText, page, limit, token);
-      console.log('LOADER: ORG SEARCH RESULTS', items.length);
+      log.info('LOADER: ORG SEARCH RESULTS', items.length);
       return items;
     },
   });
@@ -260,7 +263,7 @@ export const getOrgSearchResultsNextPage = (limit = PAGE_SIZE): AppThunk =>
     withQuery: true,
     call: async (page, query) => {
       const items = await api.getOrgSearchResults(query, page, limit);
-      console.log('LOADER: ORG SEARCH RESULTS', items.length);
+      log.info('LOADER: ORG SEARCH RESULTS', items.length);
       return items;
     },
   });

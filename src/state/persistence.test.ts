@@ -6,13 +6,15 @@ import * as t from './actionTypes';
 import { PERSIST_KEY, persistStore, type PersistStorage } from './persistence';
 import { createAppStore } from './store';
 import { transforms } from './transforms';
+import { logs } from '../test/logRecorder';
+import { freshModules } from '../test/freshDevice';
 
 const iban = 'DE02120300000000202051';
 const catalogue = { ONCE: [{ product_id: 1, title: '5 Näpfe' }], MONTHLY: [] };
 
-function quietLogs() {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  return vi.spyOn(console, 'warn').mockImplementation(() => {});
+/** The warnings logged so far, each as the arguments of its call. */
+function warnings() {
+  return logs.calls('warn');
 }
 
 /** Restores a fresh store from `storage` and returns it with its persistor. */
@@ -46,7 +48,6 @@ afterEach(() => {
 
 describe('saving and restoring', () => {
   it('keeps what the filters let through and drops the volatile fields', async () => {
-    quietLogs();
     const storage = createMemorySecureStore();
     const { store, persistor } = await restoredStore(storage);
     const settings = { ...store.getState().user.donationSettings, iban, sq: true };
@@ -132,7 +133,6 @@ describe('saving and restoring', () => {
   });
 
   it('replaces a default payment method by the saved record whole', async () => {
-    quietLogs();
     const saved = { user: { donationSettings: { paymentMethod: 'creditcard', iban: '' } } };
     const storage = createMemorySecureStore({ [PERSIST_KEY]: JSON.stringify(saved) });
     const { store } = await restoredStore(storage);
@@ -140,7 +140,6 @@ describe('saving and restoring', () => {
   });
 
   it('writes changes together and the last change is the one stored', async () => {
-    quietLogs();
     const { storage, finishRead } = slowStorage();
     finishRead();
     const store = createAppStore();
@@ -160,7 +159,6 @@ describe('saving and restoring', () => {
 
 describe('a slow device', () => {
   it('waits for the saved state however long it takes and saves nothing before it', async () => {
-    quietLogs();
     vi.useFakeTimers();
     const saved = {
       user: { hasOnboarded: true, spendenCount: 4, donationSettings: { paymentMethod: 'paypal' } },
@@ -196,14 +194,13 @@ describe('a slow device', () => {
 
 describe('a saved state that cannot be read', () => {
   it('starts from the initial state and logs it, without quoting the stored text', async () => {
-    const warn = quietLogs();
     const storage = createMemorySecureStore({
       [PERSIST_KEY]: `{"user":{"donationSettings":{"iban":"${iban}"`,
     });
     const { store, persistor } = await restoredStore(storage);
     expect(store.getState()).toStrictEqual(createAppStore().getState());
-    expect(warn).toHaveBeenCalledTimes(1);
-    const line = warn.mock.calls.flat().join(' ');
+    expect(warnings()).toHaveLength(1);
+    const line = warnings().flat().join(' ');
     expect(line).toMatch(/^PERSIST: the saved state is not readable/);
     expect(line).not.toContain(iban);
 
@@ -213,28 +210,25 @@ describe('a saved state that cannot be read', () => {
   });
 
   it('starts from the initial state when the encrypted store cannot decrypt it', async () => {
-    const warn = quietLogs();
     const storage: PersistStorage = {
       getItem: () => Promise.reject(new DOMException('The operation failed', 'OperationError')),
       setItem: () => Promise.resolve(),
     };
     const { store } = await restoredStore(storage);
     expect(store.getState()).toStrictEqual(createAppStore().getState());
-    expect(warn.mock.calls.flat().join(' ')).toContain('could not be read (OperationError)');
+    expect(warnings().flat().join(' ')).toContain('could not be read (OperationError)');
   });
 
   it.each([['[1,2]'], ['"text"'], ['null'], ['42']])(
     'starts from the initial state for a stored %s',
     async (text) => {
-      const warn = quietLogs();
       const { store } = await restoredStore(createMemorySecureStore({ [PERSIST_KEY]: text }));
       expect(store.getState()).toStrictEqual(createAppStore().getState());
-      expect(warn).toHaveBeenCalled();
+      expect(warnings()).not.toHaveLength(0);
     },
   );
 
   it('keeps the readable fields and starts the wrong ones from their initial value', async () => {
-    const warn = quietLogs();
     const saved = {
       user: {
         hasOnboarded: true,
@@ -266,7 +260,7 @@ describe('a saved state that cannot be read', () => {
     expect(state.organizations).toStrictEqual({ ...initial.organizations, query: 'Hunde' });
     expect(state).not.toHaveProperty('retired');
 
-    const line = warn.mock.calls.flat().join(' ');
+    const line = warnings().flat().join(' ');
     for (const place of [
       'user.spendenCount',
       'user.location',
@@ -317,8 +311,7 @@ describe('the stored pending donation', () => {
 
 describe('restorePersistedState', () => {
   it('restores the app store once and tells when it is done', async () => {
-    quietLogs();
-    vi.resetModules();
+    await freshModules();
     const { restorePersistedState, isStateRestored, store } = await import('./store');
     const storage = createMemorySecureStore({
       [PERSIST_KEY]: JSON.stringify({ user: { hasOnboarded: true } }),

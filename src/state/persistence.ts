@@ -2,6 +2,9 @@ import type { Reducer, Store, UnknownAction } from '@reduxjs/toolkit';
 import { readStoredState, type StoredState } from './persistedShape';
 import type { RootState } from './rootReducer';
 import { filterSlice, transforms, type PersistFilter } from './transforms';
+import { createLogger } from '../logging';
+
+const log = createLogger('persistence');
 
 // Saving the state between runs. At start the saved copy is read from the
 // key-value store and laid over the store's state; from then on every change
@@ -68,7 +71,7 @@ function layOver<S>(current: S, initial: S, saved: StoredState): S {
     }
     out[slice] = merged;
   }
-  if (keptNewer.length > 0) console.log('PERSIST: kept values set before the restore:', keptNewer.join(', '));
+  if (keptNewer.length > 0) log.info('PERSIST: kept values set before the restore:', keptNewer.join(', '));
   return out as unknown as S;
 }
 
@@ -100,9 +103,7 @@ async function readSaved(storage: PersistStorage, key: string, filters: readonly
   try {
     text = await storage.getItem(key);
   } catch (e) {
-    console.warn(
-      `PERSIST: the saved state could not be read (${kindOf(e)}); starting from the initial state`,
-    );
+    log.warn(`PERSIST: the saved state could not be read (${kindOf(e)}); starting from the initial state`);
     return { text: null, state: {} };
   }
   if (text === null) return { text, state: {} };
@@ -110,15 +111,12 @@ async function readSaved(storage: PersistStorage, key: string, filters: readonly
   try {
     parsed = JSON.parse(text);
   } catch (e) {
-    console.warn(`PERSIST: the saved state is not readable (${kindOf(e)}); starting from the initial state`);
+    log.warn(`PERSIST: the saved state is not readable (${kindOf(e)}); starting from the initial state`);
     return { text, state: {} };
   }
   const { state, problems } = readStoredState(parsed, filters);
   if (problems.length > 0) {
-    console.warn(
-      'PERSIST: saved values of the wrong kind start from their initial value:',
-      problems.join(', '),
-    );
+    log.warn('PERSIST: saved values of the wrong kind start from their initial value:', problems.join(', '));
   }
   return { text, state };
 }
@@ -144,7 +142,7 @@ export function persistStore(
     try {
       return JSON.stringify(savedCopy(store.getState(), filters));
     } catch (e) {
-      console.warn(`PERSIST: the state could not be saved (${kindOf(e)})`);
+      log.warn(`PERSIST: the state could not be saved (${kindOf(e)})`);
       return null;
     }
   };
@@ -159,7 +157,7 @@ export function persistStore(
         await storage.setItem(key, text);
         lastWritten = text;
       } catch (e) {
-        console.warn(`PERSIST: saving the state failed (${kindOf(e)})`);
+        log.warn(`PERSIST: saving the state failed (${kindOf(e)})`);
       }
     });
     return writes;
@@ -179,7 +177,7 @@ export function persistStore(
       lastWritten = saved.text;
       store.dispatch({ type: REHYDRATE, payload: saved.state });
     } catch (e) {
-      console.warn(`PERSIST: restoring the state failed (${kindOf(e)})`);
+      log.warn(`PERSIST: restoring the state failed (${kindOf(e)})`);
     }
     restoredNow = true;
     if (!stopped) {
@@ -196,7 +194,7 @@ export function persistStore(
     try {
       onRestored?.();
     } catch (e) {
-      console.warn(`PERSIST: the restore callback failed (${kindOf(e)})`);
+      log.warn(`PERSIST: the restore callback failed (${kindOf(e)})`);
     }
   })();
 

@@ -137,7 +137,6 @@ describe('default payment method', () => {
     ['GB', 'paypal'],
     ['ES', 'paypal'],
   ])('for a device in region "%s" is %s', async (region, method) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     await onFreshDevice(region);
     const { store } = await import('./store');
     expect(store.getState().user.donationSettings).toStrictEqual({

@@ -1,4 +1,15 @@
 import { vi } from 'vitest';
+import { logs } from './logRecorder';
+
+/**
+ * Starts a fresh module registry whose logging module still writes to the
+ * test's recorder. Modules imported dynamically afterwards are new copies.
+ */
+export async function freshModules(): Promise<void> {
+  vi.resetModules();
+  const { setLogSinkForTests } = await import('../logging');
+  setLogSinkForTests(logs.sink);
+}
 
 /**
  * Starts a fresh module state on a device in `region` ("" for a device that
@@ -6,7 +17,7 @@ import { vi } from 'vitest';
  * import them dynamically after this call.
  */
 export async function onFreshDevice(region: string, languageTags?: string[]) {
-  vi.resetModules();
+  await freshModules();
   const { setDeviceLocaleForTests } = await import('../platform/deviceLocale');
   const { createFakeDeviceLocale } = await import('../platform/deviceLocale/fake');
   const device = createFakeDeviceLocale(region, languageTags);

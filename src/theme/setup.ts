@@ -3,6 +3,9 @@ import { fonts } from '../platform/fonts';
 import { TABBAR_HEIGHT, normalize } from './normalize';
 import { buildThemeVariables, type ThemeVariables } from './variables';
 import { windowHeight, windowWidth } from './window';
+import { createLogger } from '../logging';
+
+const log = createLogger('theme');
 
 let built: ThemeVariables | undefined;
 
@@ -17,7 +20,7 @@ let built: ThemeVariables | undefined;
  */
 export function setUpTheme(): ThemeVariables {
   if (built) return built;
-  console.log('HEIGHT:', windowHeight);
+  log.info('HEIGHT:', windowHeight);
   built = buildThemeVariables({
     os: getOS(),
     width: windowWidth,

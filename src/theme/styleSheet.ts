@@ -3,6 +3,9 @@ import { getOS } from '../platform/os';
 import { isMediaKey, mediaHolds } from './media';
 import { themeVariables } from './setup';
 import { windowHeight, windowWidth } from './window';
+import { createLogger } from '../logging';
+
+const log = createLogger('styleSheet');
 
 // A small style facility over StyleSheet: values may name a theme variable
 // ("$fontSizeLarge"), combine one with a number by one operator
@@ -37,14 +40,14 @@ function resolveValue(value: unknown, scope: Scope, where: string): unknown {
     const expr = EXPRESSION.exec(text);
     const name = expr?.[1];
     if (!expr || !name || !(name in scope)) {
-      console.warn(`Style ${where}: cannot resolve "${value}"`);
+      log.warn(`Style ${where}: cannot resolve "${value}"`);
       return undefined;
     }
     const base = scope[name];
     if (!expr[2]) return base;
     const operand = Number(expr[3]);
     if (typeof base !== 'number') {
-      console.warn(`Style ${where}: "${name}" is not a number`);
+      log.warn(`Style ${where}: "${name}" is not a number`);
       return undefined;
     }
     switch (expr[2]) {

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mediaHolds } from './media';
 import { scaleSize, type WindowMetrics } from './normalize';
 import { brandColours, buildThemeVariables, type ThemeVariables } from './variables';
+import { logs } from '../test/logRecorder';
+import { freshModules } from '../test/freshDevice';
 
 const ios = (width: number, height: number, pixelRatio = 2): WindowMetrics => ({
   width,
@@ -132,7 +134,7 @@ describe('the run’s theme', () => {
   });
 
   async function loadTheme(os: 'ios' | 'android', width: number, height: number, scale: number) {
-    vi.resetModules();
+    await freshModules();
     const rn = await import('react-native');
     const dimensions = vi.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale, fontScale: 1 });
     vi.spyOn(rn.PixelRatio, 'get').mockReturnValue(scale);
@@ -144,7 +146,6 @@ describe('the run’s theme', () => {
   }
 
   it('is measured once at start and ignores a later window size', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { theme, dimensions } = await loadTheme('android', 375, 667, 2);
     expect(theme.TABBAR_HEIGHT).toBe(66);
     expect(theme.normalize(68)).toBe(66);
@@ -153,11 +154,10 @@ describe('the run’s theme', () => {
     const first = theme.setUpTheme();
     expect(theme.setUpTheme()).toBe(first);
     expect(first.$tabbarHeight).toBe(66);
-    expect(log.mock.calls.filter((c) => c[0] === 'HEIGHT:')).toEqual([['HEIGHT:', 667]]);
+    expect(logs.calls().filter((c) => c[0] === 'HEIGHT:')).toEqual([['HEIGHT:', 667]]);
   });
 
   it('resolves "$" values, arithmetic, local variables and media blocks in style sheets', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { theme } = await loadTheme('ios', 375, 667, 2);
     const styles = theme.createStyles({
       $iconSize: '$headerNavIconSizeNormal',
@@ -172,11 +172,9 @@ describe('the run’s theme', () => {
   });
 
   it('leaves an unknown variable out and says so', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { theme } = await loadTheme('ios', 375, 667, 2);
     const styles = theme.createStyles({ text: { fontSize: '$noSuchSize', color: 'blue' } });
     expect(styles.text).toEqual({ fontSize: undefined, color: 'blue' });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('$noSuchSize'));
+    expect(logs.calls('warn')).toContainEqual([expect.stringContaining('$noSuchSize')]);
   });
 });

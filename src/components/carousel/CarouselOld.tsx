@@ -4,6 +4,9 @@ import { animation } from '../../platform/animation';
 import { pagerGestures } from '../../platform/pagerGestures';
 import { createStyles, windowWidth } from '../../theme';
 import { useLatest, useTimers } from './useTimers';
+import { createLogger } from '../../logging';
+
+const log = createLogger('CarouselOld');
 
 export type DotsPosition = 'top' | 'bottom' | 'bottomAbsolute';
 
@@ -44,7 +47,7 @@ export function CarouselOld({
   const latest = useLatest({ onChangePage, onAnimateToPageEnd, animateToPageOnStart });
 
   const animateToPage = useCallback((page: number) => {
-    console.log('SCROLL TO NEXT PAGE');
+    log.info('SCROLL TO NEXT PAGE');
     setActivePage(page);
     setMove((last) => ({ page, seq: (last?.seq ?? 0) + 1 }));
   }, []);
@@ -72,7 +75,7 @@ export function CarouselOld({
     if (animateToPageOnStart === previousTarget.current) return;
     previousTarget.current = animateToPageOnStart;
     if (animateToPageOnStart > -1) {
-      console.log('RECEIVED PROPS ANIMATE TO PAGE');
+      log.info('RECEIVED PROPS ANIMATE TO PAGE');
       later(0, () => animateToPage(animateToPageOnStart));
     }
   }, [animateToPageOnStart, later, animateToPage]);

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePagerGestures, setPagerGesturesForTests } from '../../platform/pagerGestures';
 import { renderApp } from '../../test/render';
 import { CarouselOld, Dots, FlatListCarousel, type FlatListCarouselHandle } from './index';
+import { logs } from '../../test/logRecorder';
 
 const W = 375;
 let gestures: ReturnType<typeof createFakePagerGestures>;
@@ -14,7 +15,6 @@ let scrolls: { left: number; behavior?: string }[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   gestures = createFakePagerGestures();
   setPagerGesturesForTests(gestures);
   scrolls = [];
@@ -96,7 +96,7 @@ describe('CarouselOld', () => {
       vi.advanceTimersByTime(1);
     });
     expect(onAnimateToPageEnd).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('SCROLL TO NEXT PAGE');
+    expect(logs.lines()).toContain('SCROLL TO NEXT PAGE');
   });
 
   it('follows an owner that sets the page, back to -1 and to the same page again', () => {
@@ -129,7 +129,7 @@ describe('CarouselOld', () => {
       vi.advanceTimersByTime(0);
     });
     expect(onChangePage.mock.calls).toEqual([[3]]);
-    expect(console.log).toHaveBeenCalledWith('RECEIVED PROPS ANIMATE TO PAGE');
+    expect(logs.lines()).toContain('RECEIVED PROPS ANIMATE TO PAGE');
     act(() => {
       setTarget(-1);
     });

@@ -29,6 +29,9 @@ import { drawnOnlyWhen, sameIn } from '../drawnOnlyWhen';
 import { chooseMedia } from './media';
 import { useAudioAppeal, type AudioSymbol } from './useAudioAppeal';
 import { useCardEvents, type CardNavigation } from './useCardEvents';
+import { createLogger } from '../../logging';
+
+const log = createLogger('Hilfsprojekt');
 
 const WHATSAPP = whatsappPicture as unknown as ImageSourcePropType;
 const TEXT_AREA_HEIGHT = normalizePx(180);
@@ -47,7 +50,7 @@ type Latest = RefObject<HilfsprojektProps>;
 function reportPlay() {
   GATracker()
     .trackEvent('soundfile', 'play')
-    .catch((e: unknown) => console.log('HILFSPROJEKT: PLAY EVENT FAILED', e));
+    .catch((e: unknown) => log.info('HILFSPROJEKT: PLAY EVENT FAILED', e));
 }
 
 /** The text of the funding progress: the percentage rounded, halves up, with a blank before "%". */

@@ -8,6 +8,7 @@ import { createFakeOs } from '../../platform/os/fake';
 import { createMemorySound, setSoundForTests, type MemorySound } from '../../platform/sound';
 import { useAudioAppeal } from './useAudioAppeal';
 import { useCardEvents, type CardNavigation } from './useCardEvents';
+import { logs } from '../../test/logRecorder';
 
 // The audio appeal as a card wires it: the player hook and the card's
 // subscriptions, drawn as one button that shows the symbol.
@@ -124,30 +125,26 @@ describe('audio appeal', () => {
 
   it('after a failed load shows play, keeps the player and asks it again on the next press', () => {
     const onPlayStarted = vi.fn();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<AudioCard navigation={fakeNavigation()} onPlayStarted={onPlayStarted} />);
     press();
     act(() => player().finishLoad(new Error('404')));
     expect(symbol()).toBe('play');
     expect(onPlayStarted).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('AUDIO: LOAD FAILED', expect.any(Error));
+    expect(logs.calls()).toContainEqual(['AUDIO: LOAD FAILED', expect.any(Error)]);
 
     press();
     expect(sound.players).toHaveLength(1);
     expect(player().playCount).toBe(1);
     // The player cannot play; its end callback brings the play symbol back.
     expect(symbol()).toBe('play');
-    log.mockRestore();
   });
 
   it('comes back from loading when the player cannot be created', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<AudioCard navigation={fakeNavigation()} audioFile="no address" />);
     press();
     expect(sound.players).toHaveLength(0);
     expect(symbol()).toBe('play');
-    expect(log).toHaveBeenCalledWith('AUDIO: PLAYER COULD NOT BE CREATED', expect.any(Error));
-    log.mockRestore();
+    expect(logs.calls()).toContainEqual(['AUDIO: PLAYER COULD NOT BE CREATED', expect.any(Error)]);
   });
 
   it('plays the held player again after a stop, without loading anew', () => {

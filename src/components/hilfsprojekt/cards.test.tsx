@@ -12,6 +12,7 @@ import { createFakeVideo, type FakeVideo } from '../../platform/video/fake';
 import { GATracker } from '../../services/gaTracker';
 import { renderApp } from '../../test/render';
 import { GiftHilfsprojekt, Hilfsprojekt, type HilfsprojektProps } from './index';
+import { logs } from '../../test/logRecorder';
 
 const record = { id: 5002, name: 'Napf für Nala' };
 const AUDIO = 'http://localhost:8081/media/bark-1.wav';
@@ -194,13 +195,12 @@ describe('Hilfsprojekt', () => {
   });
 
   it('keeps playing when the analytics report fails', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(GATracker(), 'trackEvent').mockRejectedValue(new Error('offline'));
     renderApp(<Hilfsprojekt {...base} audioFile={AUDIO} />);
     fireEvent.click(screen.getByTestId('audio-button'));
     act(() => sound.last?.finishLoad());
     await vi.waitFor(() =>
-      expect(log).toHaveBeenCalledWith('HILFSPROJEKT: PLAY EVENT FAILED', expect.any(Error)),
+      expect(logs.calls()).toContainEqual(['HILFSPROJEKT: PLAY EVENT FAILED', expect.any(Error)]),
     );
     expect(sound.last?.status).toBe('playing');
   });

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sound, type SoundPlayer } from '../../platform/sound';
+import { createLogger } from '../../logging';
+
+const log = createLogger('audioAppeal');
 
 /** What the audio button shows: ready (ear), loading, playing (pause) or paused (play). */
 export type AudioSymbol = 'ear' | 'loading' | 'pause' | 'play';
@@ -77,7 +80,7 @@ export function useAudioAppeal({
       try {
         playStarted.current();
       } catch (e) {
-        console.log('AUDIO: PLAY REPORT FAILED', e);
+        log.info('AUDIO: PLAY REPORT FAILED', e);
       }
     },
     [update],
@@ -114,12 +117,12 @@ export function useAudioAppeal({
         if (!mounted.current) return;
         if (loadStartedAfterStop !== stops.current) {
           // Stopped while loading: keep the loaded player for a later press, play nothing now.
-          console.log('AUDIO: LOADED AFTER STOP, NOT PLAYING');
+          log.info('AUDIO: LOADED AFTER STOP, NOT PLAYING');
           return;
         }
         update({ soundIsLoading: false });
         if (error) {
-          console.log('AUDIO: LOAD FAILED', error);
+          log.info('AUDIO: LOAD FAILED', error);
           return;
         }
         play(created);
@@ -127,7 +130,7 @@ export function useAudioAppeal({
       player.current = created;
     } catch (e) {
       update({ soundIsLoading: false });
-      console.log('AUDIO: PLAYER COULD NOT BE CREATED', e);
+      log.info('AUDIO: PLAYER COULD NOT BE CREATED', e);
     }
   }, [audioFile, play, update]);
 

@@ -35,7 +35,6 @@ beforeAll(() => setI18nConfig());
 beforeEach(() => {
   back = createFakeBackButton();
   setBackButtonForTests(back);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   setOsForTests();

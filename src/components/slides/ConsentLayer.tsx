@@ -10,6 +10,9 @@ import { createStyles, themeVariables } from '../../theme';
 import { Button } from '../controls';
 import { GlyphIcon, MaterialIcon } from '../icons';
 import { Text } from '../text';
+import { createLogger } from '../../logging';
+
+const log = createLogger('ConsentLayer');
 
 const APP_ICON = appIcon as unknown as ImageSourcePropType;
 
@@ -51,7 +54,7 @@ export function ConsentLayer({
   const [attStatus, setAttStatus] = useState<AppTrackingTransparencyStatus | null>(null);
 
   useEffect(() => {
-    console.log('CONSENT LAYER MOUNTED');
+    log.info('CONSENT LAYER MOUNTED');
     let mounted = true;
     const checkAppTrackingTransparency = () => {
       if (!isIOS()) {
@@ -61,13 +64,13 @@ export function ConsentLayer({
       Privacy()
         .getAppTrackingTransparencyStatus()
         .then((status) => {
-          console.log('ATT STATUS:', status);
+          log.info('ATT STATUS:', status);
           if (!mounted) return;
           setAttStatus(status);
           setHasAttBeenChecked(true);
         })
         .catch((e: unknown) => {
-          console.log('CONSENT LAYER: ATT STATUS UNREADABLE', e);
+          log.info('CONSENT LAYER: ATT STATUS UNREADABLE', e);
           if (mounted) setHasAttBeenChecked(true);
         });
     };
@@ -80,7 +83,7 @@ export function ConsentLayer({
     if (!unsubscribe) checkAppTrackingTransparency();
     return () => {
       mounted = false;
-      console.log('UNMOUNT CONSENT LAYER');
+      log.info('UNMOUNT CONSENT LAYER');
       unsubscribe?.();
     };
   }, []);

@@ -6,6 +6,9 @@ import { createStyles, normalize, ORGPLACEHOLDERIMAGES } from '../../theme';
 import { SearchButton } from '../basic';
 import { drawnOnlyWhen } from '../drawnOnlyWhen';
 import { Text } from '../text';
+import { createLogger } from '../../logging';
+
+const log = createLogger('Vereinsauswahl');
 
 const LOGO = partnerLogo as unknown as ImageSourcePropType;
 const HEADING_HEIGHT = normalize(100, 'height');
@@ -33,7 +36,7 @@ function locationLine(city: string | undefined, country: string | undefined): st
 }
 
 function Slide({ latest, ...props }: VereinsauswahlProps & { latest: RefObject<VereinsauswahlProps> }) {
-  console.log('!! RENDER VEREINSAUSWAHL !!');
+  log.info('!! RENDER VEREINSAUSWAHL !!');
   const changeProfile = () => latest.current.onChangeProfile?.();
   const picture = props.image?.uri;
   const chosen = idOf(props) !== undefined;

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../localisation';
 import { renderApp } from '../../test/render';
 import { GiftCarouselItem, Vereinsauswahl } from './index';
+import { logs } from '../../test/logRecorder';
 
 beforeAll(() => setI18nConfig());
 
@@ -69,7 +70,6 @@ describe('Vereinsauswahl', () => {
   });
 
   it('is drawn again only when the organisation id changes, and always calls the latest callback', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const first = vi.fn();
     const latest = vi.fn();
     const { rerender } = renderApp(<Vereinsauswahl {...chosen} onChangeProfile={first} />);
@@ -80,8 +80,7 @@ describe('Vereinsauswahl', () => {
     expect(first).not.toHaveBeenCalled();
     rerender(<Vereinsauswahl {...chosen} data={{ id: 302 }} name="Anderer Name" />);
     expect(screen.getByText('Anderer Name')).toBeTruthy();
-    expect(log.mock.calls.filter(([line]) => line === '!! RENDER VEREINSAUSWAHL !!')).toHaveLength(2);
-    log.mockRestore();
+    expect(logs.lines().filter((line) => line === '!! RENDER VEREINSAUSWAHL !!')).toHaveLength(2);
   });
 
   it('counts two records without an id as the same', () => {

@@ -7,6 +7,9 @@ import { RetryButton } from '../basic/RetryButton';
 import { Spacer } from '../basic/Spacer';
 import { Text } from '../text';
 import { LightStatusBar } from './AppLoading';
+import { createLogger } from '../../logging';
+
+const log = createLogger('AppFailed');
 
 export interface AppFailedProps {
   text?: string;
@@ -21,7 +24,7 @@ const PICTURE_SIDE = windowWidth / 2;
 function writeToSupport() {
   // A failure to open the mail program leaves the view as it is.
   linking.openURL(`mailto:${getSupportEmail()}`).catch((error: unknown) => {
-    console.log('APPFAILED: cannot open the mail program', error);
+    log.info('APPFAILED: cannot open the mail program', error);
   });
 }
 

@@ -58,7 +58,6 @@ describe('AppFailed', () => {
 
   it('stays as it is when the mail program cannot be opened', async () => {
     setLinkingForTests({ openURL: () => Promise.reject(new Error('no mail program')) });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     renderApp(<AppFailed text="Keine Verbindung" mailText="Schreib uns" />);
     fireEvent.click(screen.getByText(config.supportEmail));
     await act(async () => {});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alertButtons, createDialogAlert } from './dialog.web';
+import { logs } from '../../test/logRecorder';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -26,7 +27,6 @@ describe('alert dialog of the browser', () => {
   });
 
   it('has one OK button when none are given and keeps a failing handler inside', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     createDialogAlert(document).alert('Fehler');
     const ok = document.querySelector('[data-testid="alert-0"]') as HTMLButtonElement;
     expect(ok.textContent).toBe('OK');
@@ -42,7 +42,9 @@ describe('alert dialog of the browser', () => {
       },
     ]);
     (document.querySelector('[data-testid="alert-0"]') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await vi.waitFor(() =>
+      expect(logs.calls('warn')).toContainEqual(['ALERT: BUTTON HANDLER FAILED', expect.any(Error)]),
+    );
   });
 
   it.each([

@@ -1,5 +1,8 @@
 import { openLocalDialog } from '../localDialog.web';
 import type { AlertButton, AlertFacility } from './types';
+import { createLogger } from '../../logging';
+
+const log = createLogger('alert');
 
 /** Buttons as the alert shows them: one "OK" when none are given, at most three. */
 export function alertButtons(buttons: readonly AlertButton[] | undefined): AlertButton[] {
@@ -31,7 +34,7 @@ export function createDialogAlert(doc?: Document): AlertFacility {
         try {
           shown[Number(id)]?.onPress?.();
         } catch (e) {
-          console.warn('ALERT: BUTTON HANDLER FAILED', e);
+          log.warn('ALERT: BUTTON HANDLER FAILED', e);
         }
       });
     },

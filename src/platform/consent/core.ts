@@ -7,6 +7,9 @@ import type {
   ConsentUserInteraction,
   ConsentUserResponse,
 } from './types';
+import { createLogger } from '../../logging';
+
+const log = createLogger('consent');
 
 /** The stored decision of one settings id: template id to granted. */
 export interface ConsentDecision {
@@ -74,7 +77,7 @@ export function createConsentService(options: ConsentCoreOptions): ConsentServic
   return {
     configure(config: ConsentOptions) {
       if (settingsId !== undefined) {
-        console.warn('[consent] already configured; the new settings id is ignored');
+        log.warn('already configured; the new settings id is ignored');
         return;
       }
       const id = config.settingsId.trim();

@@ -4,6 +4,9 @@ import { storedSwitch } from '../storedRecord.web';
 import { appLinkFromStartQuery, appLinkOf, landingLinkOf, reportableLink } from './appLink';
 import { createLinkRoutingCore, type LinkRoutingCore } from './core';
 import type { LinkRoutingService } from './types';
+import { createLogger } from '../../logging';
+
+const log = createLogger('linkRouting');
 
 /** Namespace of the link-routing layer in localStorage. */
 export const LINK_ROUTING_NAMESPACE = 'tivalumeLinkRouting:';
@@ -68,7 +71,7 @@ export function createWebLinkRouting(options: {
   const receive = (link: string) => {
     const accepted = appLinkOf(link, scheme) ?? landingLinkOf(link, landingHost);
     if (accepted) core.receive(accepted);
-    else console.warn('[linkRouting] not a link of the app; ignored');
+    else log.warn('not a link of the app; ignored');
   };
   let streaming = false;
   return {
@@ -78,7 +81,7 @@ export function createWebLinkRouting(options: {
         streaming = true;
         options.events((data) => {
           const link = linkOfMessage(data);
-          if (link === undefined) console.warn('[linkRouting] unreadable link message ignored');
+          if (link === undefined) log.warn('unreadable link message ignored');
           else receive(link);
         });
       }

@@ -4,6 +4,9 @@ import { getOS, type PhoneOS } from '../os';
 import { isRecord, storedRecord } from '../storedRecord.web';
 import { createPushCore, type PushCore, type PushDeviceState, type PushDeviceStore } from './core';
 import type { PushOpenEvent, PushService } from './types';
+import { createLogger } from '../../logging';
+
+const log = createLogger('push');
 
 /** Namespace of the push service's device record in localStorage. */
 export const PUSH_NAMESPACE = 'tivalumePush:';
@@ -77,7 +80,7 @@ export function createWebPush(options: {
         }
         const event = pushOpenEventFrom(message, os());
         if (event) core.deliverOpened(event);
-        else console.warn('[push] unreadable push-open message ignored');
+        else log.warn('unreadable push-open message ignored');
       });
     } else if (count === 0 && close) {
       close();

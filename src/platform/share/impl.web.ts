@@ -1,5 +1,8 @@
 import { openLocalDialog, systemTexts } from '../localDialog.web';
 import type { ShareContent, ShareOptions, ShareResult, ShareService } from './types';
+import { createLogger } from '../../logging';
+
+const log = createLogger('share');
 
 const TEXTS = {
   de: { title: 'Teilen', copy: 'Text kopieren', cancel: 'Abbrechen' },
@@ -50,7 +53,7 @@ export function createWebShare(options: {
       options.doc,
     );
     if (choice !== 'copy') return { action: 'dismissedAction' };
-    await options.copy?.(text).catch((e: unknown) => console.warn('[share] copying failed', e));
+    await options.copy?.(text).catch((e: unknown) => log.warn('copying failed', e));
     return { action: 'sharedAction' };
   };
 

@@ -1,5 +1,8 @@
 import { soundAddress } from './address';
 import type { SoundEndCallback, SoundFacility, SoundPlayer } from './types';
+import { createLogger } from '../../logging';
+
+const log = createLogger('sound');
 
 // Sound players of the browser: one hidden <audio> element per player, kept in
 // the page (marked data-sound) from load until release, so that its state can
@@ -50,14 +53,14 @@ function createAudioPlayer(url: string, onLoaded: (error: Error | null) => void)
       try {
         started = audio.play();
       } catch (e) {
-        console.log('SOUND: PLAY FAILED', e);
+        log.info('SOUND: PLAY FAILED', e);
         endPlayback(false);
         return;
       }
       started?.catch((e: unknown) => {
         // A pause before playback began also rejects; that is no failure.
         if (mine === attempt && !released) {
-          console.log('SOUND: PLAY FAILED', e);
+          log.info('SOUND: PLAY FAILED', e);
           endPlayback(false);
         }
       });

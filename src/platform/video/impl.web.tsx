@@ -1,6 +1,9 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoFacility, VideoViewProps } from './types';
+import { createLogger } from '../../logging';
+
+const log = createLogger('video');
 
 // The browser's video view: a <video> element filling a react-native-web View.
 // The paused flag drives play() and pause(); object-fit scales the video and
@@ -10,7 +13,7 @@ function play(video: HTMLVideoElement) {
   video.play()?.catch((e: unknown) => {
     // A pause that comes first rejects the play; that is no failure.
     if (e instanceof DOMException && e.name === 'AbortError') return;
-    console.log('VIDEO: PLAY FAILED', e);
+    log.info('VIDEO: PLAY FAILED', e);
   });
 }
 

@@ -11,6 +11,9 @@ import {
   type RootState,
 } from '../../state';
 import { platformReachabilitySettings } from './reachabilitySettings';
+import { createLogger } from '../../logging';
+
+const log = createLogger('LoadingScreen');
 
 /** The loading view shows at least this long before the loads start. */
 export const LOADING_PAUSE_MS = 1000;
@@ -61,7 +64,7 @@ async function checkAndLoad(run: CheckAndLoad): Promise<void> {
     // A screen that closed meanwhile (another route took its place) opens nothing.
     if (run.isMounted()) run.navigation.navigate(hasOnboarded ? 'Home' : 'Onboarding');
   } catch (failure) {
-    console.log('LOADINGSCREEN: START-UP FAILED', codeOf(failure) ?? '');
+    log.info('LOADINGSCREEN: START-UP FAILED', codeOf(failure) ?? '');
     if (!run.isMounted()) return;
     if (codeOf(failure) === 503 && !offline) run.onMaintenance();
     else run.onNoConnection();

@@ -56,7 +56,6 @@ beforeAll(() => setI18nConfig());
 beforeEach(() => {
   platformCalls.calls.length = 0;
   platformCalls.failing.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 function start(options: { onboarded?: boolean; connected?: boolean; store?: AppStore } = {}) {

@@ -5,6 +5,7 @@ import type { ProfileRecord } from '../../services/platformTypes';
 import * as t from '../actionTypes';
 import type { PagedListSlice } from '../types';
 import { aidProjects, createListRequestId, geoSearch, organizations, pagedListTypes, world } from './lists';
+import { logs } from '../../test/logRecorder';
 
 const org = (id: number): ProfileRecord => ({ id, type: 2, name: `Verein ${id}` });
 
@@ -92,12 +93,11 @@ describe.each(lists)('paged list $name', ({ name, reducer }) => {
   });
 
   it('aborts the held request once on cancel and logs it', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { source, cancel } = spiedSource();
     const cancelled = run(reducer, [request(source), { type: types.cancel, payload: {} }]);
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(source.token.aborted).toBe(true);
-    expect(log).toHaveBeenCalledWith('USE CANCEL TOKEN!');
+    expect(logs.lines()).toContain('USE CANCEL TOKEN!');
     expect(cancelled).toMatchObject({ fetching: false, error: false, cancelToken: null });
 
     reducer(cancelled, { type: types.cancel, payload: {} });
@@ -105,7 +105,6 @@ describe.each(lists)('paged list $name', ({ name, reducer }) => {
   });
 
   it('still records the failure of a cancelled first page', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const state = run(reducer, [
       request(createCancelSource(), 1),
       { type: types.cancel, payload: {} },
@@ -115,7 +114,6 @@ describe.each(lists)('paged list $name', ({ name, reducer }) => {
   });
 
   it('drops a next page that arrives after a cancel and a new search', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const newSource = createCancelSource();
     const restarted = run(reducer, [
       request(createCancelSource(), 1),
@@ -138,7 +136,6 @@ describe.each(lists)('paged list $name', ({ name, reducer }) => {
   });
 
   it('drops a next page that arrives after its list was cancelled', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const cancelled = run(reducer, [
       request(createCancelSource(), 1),
       success(1, [org(1)], 1),
@@ -219,7 +216,6 @@ describe('appeals', () => {
   });
 
   it('aborts the held request on cancel and keeps the appeals after an error', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { source, cancel } = spiedSource();
     const state = run(aidProjects, [
       { type: t.FETCH_AID_PROJECTS_SUCCESS, payload: { page: 1, data: [appeal(1)] } },

@@ -14,6 +14,9 @@ import type {
   PageSuccessPayload,
   WorldSlice,
 } from '../types';
+import { createLogger } from '../../logging';
+
+const log = createLogger('lists');
 
 // Lists loaded page by page, and the appeals. A first-page request carries a
 // cancel source; the slice holds it so that the list's cancel action can abort
@@ -23,7 +26,7 @@ import type {
 function cancelRule<S extends { fetching: boolean; error: boolean; cancelToken: unknown }>(state: S): S {
   const source = state.cancelToken as { cancel?: (message?: string) => void } | null | undefined;
   if (source) {
-    console.log('USE CANCEL TOKEN!');
+    log.info('USE CANCEL TOKEN!');
     source.cancel?.();
   }
   return { ...state, fetching: false, error: false, cancelToken: null };
