@@ -5,7 +5,7 @@ import type { FacebookSdk } from '../src/platform/facebook';
 import type { LinkRoutingReport, LinkRoutingService } from '../src/platform/linkRouting';
 import type { PushOpenEvent, PushService } from '../src/platform/push';
 import type { GATracker } from '../src/services/gaTracker';
-import type { Privacy } from '../src/services/privacy';
+import type { Privacy, PushRegistrationRecord } from '../src/services/privacy';
 import type { store } from '../src/state/store';
 import { openPhone, sandbox, type PhoneOs } from './harness';
 
@@ -16,6 +16,7 @@ interface Services {
   push: PushService;
   GATracker: typeof GATracker;
   Privacy: typeof Privacy;
+  pushRecord: PushRegistrationRecord;
   store: typeof store;
   opened: PushOpenEvent[];
   links: LinkRoutingReport[];
@@ -31,7 +32,7 @@ async function openServicesPage(os: PhoneOs, query = ''): Promise<Page> {
 async function applyConsentsAndTrack(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const s = (window as unknown as { __services: Services }).__services;
-    await s.Privacy().checkConsentAndActivateDeactivate();
+    await s.Privacy().checkConsentAndActivateDeactivate(s.pushRecord);
     await s.GATracker().trackScreenView('Home');
     await s.GATracker().trackEvent('onboarding', 'button_step1');
     await s.GATracker().eCommercePurchase('EUR', 30, 'Tierhilfe');

@@ -8,15 +8,18 @@ import { linkRouting, type LinkRoutingReport } from '../../src/platform/linkRout
 import { push, type PushOpenEvent } from '../../src/platform/push';
 import { GATracker } from '../../src/services/gaTracker';
 import { Privacy } from '../../src/services/privacy';
+import { bindActions, setChannelId, setRegisteredForPushNotifications } from '../../src/state';
 import { store } from '../../src/state/store';
 
 consent.configure({ settingsId: config.consentSettingsId, loggerLevel: 'debug' });
+// Where the consent gate records the push registration, as `Main` hands it.
+const pushRecord = bindActions({ setRegisteredForPushNotifications, setChannelId }, store.dispatch);
 const opened: PushOpenEvent[] = [];
 push.addListener('pushOpened', (event) => opened.push(event));
 const links: LinkRoutingReport[] = [];
 linkRouting.subscribe((report) => links.push(report));
 
 Object.assign(window, {
-  __services: { consent, facebook, linkRouting, push, GATracker, Privacy, store, opened, links },
+  __services: { consent, facebook, linkRouting, push, GATracker, Privacy, pushRecord, store, opened, links },
 });
 document.title = 'ready';

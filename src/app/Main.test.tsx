@@ -8,9 +8,11 @@ import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../localisation';
+import { createFakeConsent } from '../platform/consent';
 import { createMemoryPlainStore } from '../platform/plainStore';
-import { Privacy } from '../services/privacy';
-import { PERSIST_KEY, setAppIsInitialized } from '../state';
+import { createFakePush } from '../platform/push';
+import { CONSENT_SERVICES, Privacy } from '../services/privacy';
+import { createAppStore, PERSIST_KEY, setAppIsInitialized, store as processStore } from '../state';
 import { installFakePlatform, renderApp } from '../test/render';
 import { Main } from './Main';
 import { processSlots } from './processSlots';
@@ -128,6 +130,24 @@ describe('Main', () => {
     await screen.findByTestId('loading-screen');
     expect(processSlots.consentShowFirstLayer).toBe(false);
     expect(apply).toHaveBeenCalledTimes(1);
+  });
+
+  it('records the push registration in the store it is rendered with', async () => {
+    const hwid = 'hwid-of-this-test-00000000000042';
+    const onlyPush = Object.values(CONSENT_SERVICES).map((templateId) => ({
+      templateId,
+      status: templateId === CONSENT_SERVICES.PUSHWOOSH,
+    }));
+    installFakePlatform({ consent: createFakeConsent(onlyPush), push: createFakePush({ hwid }) });
+    const store = createAppStore();
+    renderApp(<Main />, { store });
+    await vi.waitFor(() =>
+      expect(store.getState().user).toMatchObject({ registeredForPushNotifications: true, channelId: hwid }),
+    );
+    expect(processStore.getState().user).toMatchObject({
+      registeredForPushNotifications: false,
+      channelId: null,
+    });
   });
 
   it('restored in the background, applies the consents on each return to the foreground', async () => {

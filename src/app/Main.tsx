@@ -15,7 +15,7 @@ import { isInternationalApp } from '../services/edition';
 import { errorMessage } from '../services/logMask';
 import { Privacy } from '../services/privacy';
 import { checkForProductPromotion, getProductInfo } from '../services/utils';
-import type { AppStore } from '../state';
+import { bindActions, setChannelId, setRegisteredForPushNotifications, type AppStore } from '../state';
 import { createIncomingHandlers } from './incoming';
 import { AppNavigator } from './AppNavigator';
 import { createNavigatorHandle } from '../navigation/navigatorHandle';
@@ -29,6 +29,8 @@ const log = createLogger('Main');
 
 /** Migration, restore and the consent step; resolves with the end of an app-state subscription, if one was made. */
 async function setUpStorage(store: AppStore, services: StartupServices, onRestored: () => void) {
+  // The consent gate records the push registration in this store.
+  const pushRecord = bindActions({ setRegisteredForPushNotifications, setChannelId }, store.dispatch);
   await migrateToSecureStore(plainStore, secureStore);
   try {
     await services.restoreState(store);
@@ -38,7 +40,7 @@ async function setUpStorage(store: AppStore, services: StartupServices, onRestor
   onRestored();
   return applyConsentStatus({
     shouldCollectConsent: async () => (await consent.status()).shouldCollectConsent,
-    applyStoredConsents: () => Privacy().checkConsentAndActivateDeactivate(),
+    applyStoredConsents: () => Privacy().checkConsentAndActivateDeactivate(pushRecord),
     appState: () => appState.currentState(),
     onAppStateChange: (listener) => appState.addChangeListener(listener),
     setShowFirstLayer: (show) => {

@@ -12,7 +12,8 @@ import {
 } from '../platform/permissions';
 import { createFakePush, setPushForTests, type PushDeviceState } from '../platform/push';
 import { setChannelId, setRegisteredForPushNotifications } from '../state/actions';
-import { store } from '../state/store';
+import { bindActions } from '../state/hooks';
+import { createAppStore, type AppStore } from '../state/store';
 import { CONSENT_SERVICES, Privacy, PrivacyWrapper } from './privacy';
 import { logs } from '../test/logRecorder';
 
@@ -51,11 +52,13 @@ function setUp(
 /** Lets the push service's callbacks run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// A store of the test's own: the gate writes into whatever store its caller hands it.
+let store: AppStore;
 const user = () => store.getState().user;
+const record = () => bindActions({ setRegisteredForPushNotifications, setChannelId }, store.dispatch);
 
 beforeEach(() => {
-  store.dispatch(setRegisteredForPushNotifications(false));
-  store.dispatch(setChannelId(null));
+  store = createAppStore();
 });
 
 afterEach(() => {
@@ -169,7 +172,7 @@ describe('applying the consents', () => {
       consents: [],
       device: { registered: true, token: 'existing-token-0001' },
     });
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record());
     await settle();
     expect(facebook.calls).toEqual(['setAdvertiserTrackingEnabled:false', 'disableFacebook']);
     expect(links.trackingDisabled).toBe(true);
@@ -181,7 +184,7 @@ describe('applying the consents', () => {
 
   it('switches everything on when every consent is granted', async () => {
     const { facebook, links, analytics } = setUp({ consents: granted('FACEBOOK', 'BRANCH', 'FIREBASE') });
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record());
     expect(facebook.calls).toEqual(['initializeSDK', 'setAdvertiserTrackingEnabled:true', 'enableFacebook']);
     expect(links.trackingDisabled).toBe(false);
     expect(analytics.switches).toEqual([true]);
@@ -189,7 +192,7 @@ describe('applying the consents', () => {
 
   it('registers a device without a token and records it in the store and its tags', async () => {
     const { push } = setUp({ consents: granted('PUSHWOOSH') });
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record());
     await vi.waitFor(() => expect(user().channelId).toBe(HWID));
     await settle();
     const token = push.device.state?.token;
@@ -201,7 +204,7 @@ describe('applying the consents', () => {
 
   it('keeps a donor tag the device already has', async () => {
     const { push } = setUp({ consents: granted('PUSHWOOSH'), device: { tags: { donor: 1 } } });
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record());
     await vi.waitFor(() => expect(user().channelId).toBe(HWID));
     await settle();
     expect(push.device.state?.tags).toMatchObject({ donor: 1, iban: false });
@@ -212,7 +215,7 @@ describe('applying the consents', () => {
       consents: granted('PUSHWOOSH'),
       device: { registered: true, token: 'tok-1234567890' },
     });
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record());
     await settle();
     expect(push.reported.map((r) => r.call)).toEqual(['init']);
     expect(push.sent).toEqual([]);
@@ -228,7 +231,7 @@ describe('applying the consents', () => {
     store.dispatch(setRegisteredForPushNotifications(registered));
     const { push } = setUp({ consents, device: { registered, token: registered ? 'tok-1234567890' : null } });
     push.refuse(new Error('service down'));
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record());
     await settle();
     expect(user().registeredForPushNotifications).toBe(registered);
     expect(user().channelId).toBeNull();
@@ -243,7 +246,7 @@ describe('applying the consents', () => {
     });
     links.disableTracking(false);
     facebook.fail('setAdvertiserTrackingEnabled:false', new Error('SDK crashed'));
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record());
     await settle();
     expect(facebook.calls).toEqual(['disableFacebook']);
     expect(links.trackingDisabled).toBe(true);
@@ -254,7 +257,7 @@ describe('applying the consents', () => {
   it('still switches push when the analytics switch fails', async () => {
     const { analytics, push } = setUp({ consents: [] });
     analytics.fail('setAnalyticsCollectionEnabled', new Error('no analytics'));
-    await expect(Privacy().checkConsentAndActivateDeactivate()).resolves.toBeUndefined();
+    await expect(Privacy().checkConsentAndActivateDeactivate(record())).resolves.toBeUndefined();
     expect(push.sent.map((s) => s.call)).toEqual(['unregister']);
   });
 
@@ -262,7 +265,7 @@ describe('applying the consents', () => {
     const { consent, facebook, links, analytics, push } = setUp({ consents: granted('FACEBOOK') });
     links.disableTracking(false);
     consent.failReads(new Error('not ready'));
-    await expect(Privacy().checkConsentAndActivateDeactivate()).resolves.toBeUndefined();
+    await expect(Privacy().checkConsentAndActivateDeactivate(record())).resolves.toBeUndefined();
     await settle();
     expect(facebook.calls).toEqual([]);
     expect(links.trackingDisabled).toBe(false);
@@ -273,7 +276,7 @@ describe('applying the consents', () => {
 
   it('never writes the push token or hardware id to the log in full', async () => {
     const { push } = setUp({ consents: granted('PUSHWOOSH') });
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record());
     await vi.waitFor(() => expect(user().channelId).toBe(HWID));
     await settle();
     const token = push.device.state?.token ?? '';

@@ -6,8 +6,6 @@ import { linkRouting } from '../platform/linkRouting';
 import { isIOS } from '../platform/os';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { push, type PushTags } from '../platform/push';
-import { setChannelId, setRegisteredForPushNotifications } from '../state/actions';
-import { store } from '../state/store';
 import { CONSENT_SERVICES, type ConsentServiceKey } from './consentServices';
 import { maskIdentifier, maskTags } from './logMask';
 import { createLogger } from '../logging';
@@ -18,6 +16,16 @@ export { CONSENT_SERVICES, type ConsentServiceKey };
 
 /** The iOS tracking-transparency status; the first consent layer compares it with "granted". */
 export type AppTrackingTransparencyStatus = PermissionStatus;
+
+/**
+ * Where the gate records the device's push registration: the two setters of
+ * the user slice, bound to the caller's store (the bound action creators of
+ * `useActionCreators()` or `bindActions` fit).
+ */
+export interface PushRegistrationRecord {
+  setRegisteredForPushNotifications(registered: boolean): unknown;
+  setChannelId(channelId: string | null): unknown;
+}
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -104,9 +112,10 @@ export class PrivacyWrapper {
    * Switches the social SDK, link-routing tracking, analytics collection and
    * push registration by the stored consents. A failed consent read switches
    * nothing; otherwise every switch is tried, whatever happens to the others,
-   * so a withdrawal reaches every service that can be reached.
+   * so a withdrawal reaches every service that can be reached. The push
+   * registration's outcome goes to `record` (the caller's store).
    */
-  async checkConsentAndActivateDeactivate(): Promise<void> {
+  async checkConsentAndActivateDeactivate(record: PushRegistrationRecord): Promise<void> {
     let facebookAllowed: boolean;
     let branchAllowed: boolean;
     let firebaseAllowed: boolean;
@@ -146,10 +155,10 @@ export class PrivacyWrapper {
           senderNumber: config.pushSenderNumber,
         });
         push.getPushToken((token) => {
-          if (!token) registerForPush();
+          if (!token) registerForPush(record);
         });
       } else {
-        unregisterFromPush();
+        unregisterFromPush(record);
       }
     });
   }
@@ -164,14 +173,14 @@ async function attempt(name: string, step: () => unknown): Promise<void> {
   }
 }
 
-function registerForPush(): void {
+function registerForPush(record: PushRegistrationRecord): void {
   push.register(
     (token) => {
-      store.dispatch(setRegisteredForPushNotifications(true));
+      record.setRegisteredForPushNotifications(true);
       log.info('[checkConsentAndActivateDeactivate] PUSH TOKEN:', maskIdentifier(token));
       push.getHwid((hwid) => {
         log.info('[checkConsentAndActivateDeactivate] HWID:', maskIdentifier(hwid));
-        store.dispatch(setChannelId(hwid));
+        record.setChannelId(hwid);
         push.setTags({ iban: false, identifier: token });
       });
       try {
@@ -191,11 +200,11 @@ function registerForPush(): void {
   );
 }
 
-function unregisterFromPush(): void {
+function unregisterFromPush(record: PushRegistrationRecord): void {
   push.unregister(
     () => {
-      store.dispatch(setRegisteredForPushNotifications(false));
-      store.dispatch(setChannelId(null));
+      record.setRegisteredForPushNotifications(false);
+      record.setChannelId(null);
       log.info('[checkConsentAndActivateDeactivate] UNREGISTERED FROM PUSHWOOSH');
     },
     (error) => log.warn('[checkConsentAndActivateDeactivate] PUSH UNREGISTRATION FAILED', error),
