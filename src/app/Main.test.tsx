@@ -141,6 +141,7 @@ describe('Main', () => {
     installFakePlatform({ consent: createFakeConsent(onlyPush), push: createFakePush({ hwid }) });
     const store = createAppStore();
     renderApp(<Main />, { store });
+    await screen.findByTestId('loading-screen');
     await vi.waitFor(() =>
       expect(store.getState().user).toMatchObject({ registeredForPushNotifications: true, channelId: hwid }),
     );

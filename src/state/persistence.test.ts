@@ -292,7 +292,6 @@ describe('the stored pending donation', () => {
     [{ ...opened, openedAt: 'gestern' }, null],
     ['5001', null],
   ])('%j is read back as %j', async (stored, expected) => {
-    quietLogs();
     const saved = JSON.stringify({ user: { hasOnboarded: true, pendingDonation: stored } });
     const { store } = await restoredStore(createMemorySecureStore({ [PERSIST_KEY]: saved }));
     expect(store.getState().user.pendingDonation).toStrictEqual(expected);
