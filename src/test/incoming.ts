@@ -1,7 +1,8 @@
-import { onTestFinished, vi } from 'vitest';
+import { onTestFinished } from 'vitest';
 import { createIncomingHandlers } from '../app/incoming';
 import { createStartupController } from '../app/startupController';
-import { setLogSinkForTests, type LogRecord } from '../logging';
+import type { LogRecord } from '../logging';
+import { logs as recorder } from './logRecorder';
 import type { PhoneOS } from '../platform/os';
 import type { ProductCatalogue, ProfileInfo } from '../services/platformTypes';
 import { checkForProductPromotion, getProductInfo } from '../services/utils';
@@ -56,10 +57,8 @@ export interface IncomingSetUpOptions {
 }
 
 export function setUpIncoming(options: IncomingSetUpOptions = {}) {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const logs: LogRecord[] = [];
-  setLogSinkForTests((record) => void logs.push(record));
-  onTestFinished(() => setLogSinkForTests(null));
+  // The set-up's recorder, emptied before each test.
+  const logs: LogRecord[] = recorder.records;
 
   const store = createAppStore();
   const navigations: { call: 'navigate' | 'popToTop'; name?: string; params?: unknown; at: number }[] = [];

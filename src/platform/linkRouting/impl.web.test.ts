@@ -4,6 +4,7 @@ import type { CollectorBody } from '../collector.web';
 import { appLinkFromStartQuery, appLinkOf, landingLinkOf, reportableLink } from './appLink';
 import { createWebLinkRouting, type LinkEventStream } from './impl.web';
 import type { LinkRoutingReport } from './types';
+import { logs } from '../../test/logRecorder';
 
 const REDIRECT = 'tivalume://redirect?success=1&p=cD0x';
 
@@ -93,7 +94,6 @@ describe('links opened elsewhere and what the service hears of them', () => {
       send = onMessage;
       return () => undefined;
     });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { routing } = setUp('', undefined, opened);
     expect(opened).not.toHaveBeenCalled();
     const { reports } = await collect(routing);
@@ -104,8 +104,7 @@ describe('links opened elsewhere and what the service hears of them', () => {
     send('{not json');
     send(JSON.stringify({ link: 7 }));
     expect(reports.map((r) => r.uri)).toEqual([null, 'https://tivalume.example/redirect?success=1']);
-    expect(warn).toHaveBeenCalledTimes(3);
-    warn.mockRestore();
+    expect(logs.calls('warn')).toHaveLength(3);
   });
 
   it('reports a redirect to the service without its `p`', async () => {
