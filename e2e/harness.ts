@@ -1,6 +1,13 @@
 // Helpers of the end-to-end tests: a phone in headless Chromium, and the
 // stand-in platform's control endpoint.
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import { controlRequest } from '../sandbox/control.ts';
 import type { Fault, RequestEntry, ServiceEntry } from '../sandbox/state.ts';
@@ -42,12 +49,22 @@ export interface PhoneOptions {
   path?: string;
   /** Open nothing yet (to prepare storage first). */
   blank?: boolean;
+  /** Emulated device position and granted permissions (e.g. `['geolocation']`). */
+  geolocation?: BrowserContextOptions['geolocation'];
+  permissions?: BrowserContextOptions['permissions'];
 }
 
 /** A new phone (its own browser profile) showing the app. */
 export async function openPhone(options: PhoneOptions): Promise<Page> {
   const { defaultBrowserType: _ignored, ...device } = phones[options.os];
-  const context = await (await launch()).newContext({ ...device, locale: options.locale });
+  const context = await (
+    await launch()
+  ).newContext({
+    ...device,
+    locale: options.locale,
+    geolocation: options.geolocation,
+    permissions: options.permissions,
+  });
   contexts.push(context);
   const page = await context.newPage();
   if (!options.blank) await page.goto(appUrl() + (options.path ?? '/'));

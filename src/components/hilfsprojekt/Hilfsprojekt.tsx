@@ -58,6 +58,41 @@ export function percentText(progress: number): string {
   return `${String(Math.round(progress))} %`;
 }
 
+export interface FundingProgressProps {
+  /** Percent of the goal reached, 0 to 100. */
+  progress: number;
+  unfilledColor?: string;
+  testID?: string;
+}
+
+/** The rounded percentage in green beside an animated bar filled to it. */
+export function FundingProgress({
+  progress,
+  unfilledColor = '#dedede',
+  testID = 'card-percent',
+}: FundingProgressProps) {
+  return (
+    <View style={styles.progressRow}>
+      <Text testID={testID} style={styles.percent}>
+        {percentText(progress)}
+      </Text>
+      <View style={styles.barBox}>
+        <Bar
+          progress={progress / 100}
+          width={null}
+          height={5}
+          borderRadius={3}
+          borderWidth={0}
+          color={themeVariables().$tvApfel}
+          unfilledColor={unfilledColor}
+          animated
+          useNativeDriver={animation.nativeDriver}
+        />
+      </View>
+    </View>
+  );
+}
+
 const audioLabels: Record<AudioSymbol, Parameters<typeof translate>[0]> = {
   ear: 'A11Y_PLAY_AUDIO_APPEAL',
   play: 'A11Y_PLAY_AUDIO_APPEAL',
@@ -148,26 +183,7 @@ function HilfsprojektCard({ latest, ...props }: HilfsprojektProps & { latest: La
         onPressSpendenButton={
           props.onPressSpendenButton ? () => latest.current.onPressSpendenButton?.() : undefined
         }
-        header={
-          <View style={styles.progressRow}>
-            <Text testID="card-percent" style={styles.percent}>
-              {percentText(progress)}
-            </Text>
-            <View style={styles.barBox}>
-              <Bar
-                progress={progress / 100}
-                width={null}
-                height={5}
-                borderRadius={3}
-                borderWidth={0}
-                color={themeVariables().$tvApfel}
-                unfilledColor="#dedede"
-                animated
-                useNativeDriver={animation.nativeDriver}
-              />
-            </View>
-          </View>
-        }
+        header={<FundingProgress progress={progress} />}
       />
     </View>
   );

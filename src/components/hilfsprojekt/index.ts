@@ -1,5 +1,5 @@
-export { Hilfsprojekt } from './Hilfsprojekt';
-export type { HilfsprojektProps } from './Hilfsprojekt';
+export { FundingProgress, Hilfsprojekt, percentText } from './Hilfsprojekt';
+export type { FundingProgressProps, HilfsprojektProps } from './Hilfsprojekt';
 export { GiftHilfsprojekt } from './GiftHilfsprojekt';
 export type { GiftHilfsprojektProps } from './GiftHilfsprojekt';
 export type { CardNavigation } from './useCardEvents';

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { RenderHTML, type MixedStyleRecord } from 'react-native-render-html';
+import { openOutsideLink } from '../../services/outsideLinks';
+import { themeVariables } from '../../theme';
+
+// An appeal's description comes from the platform as HTML, which is outside
+// input: it is drawn with the toolkit's own views, never as a page. Scripts,
+// styles, frames, embedded objects and forms are dropped before drawing,
+// inline styles are not read (so nothing loads a remote style or font), and a
+// link opens outside the app only when it is a web page or a mail address.
+
+/** Elements that are never drawn, nor anything inside them. */
+export const DROPPED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'template',
+  'audio',
+  'video',
+  'source',
+  'track',
+  'svg',
+  'math',
+  'canvas',
+];
+
+interface DomNodeLike {
+  type?: string;
+  name?: string;
+  attribs?: Record<string, string>;
+}
+
+/** Pictures only from web addresses; anything else is dropped. */
+function ignoreDomNode(node: unknown): boolean {
+  const element = node as DomNodeLike;
+  if (element.name !== 'img') return false;
+  const source = element.attribs?.src ?? '';
+  return !/^\s*https?:\/\//i.test(source);
+}
+
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => openOutsideLink(href) },
+};
+
+const defaultTextProps = { allowFontScaling: false };
+
+export interface DescriptionProps {
+  html: string;
+  width: number;
+}
+
+function DescriptionView({ html, width }: DescriptionProps) {
+  const theme = themeVariables();
+  const baseStyle = { color: theme.$tvAubergine, fontSize: theme.$fontSizeBase };
+  const tagsStyles: MixedStyleRecord = { a: { color: theme.$tvSchlumpfeis } };
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={DROPPED_TAGS}
+      ignoreDomNode={ignoreDomNode}
+      enableCSSInlineProcessing={false}
+      renderersProps={renderersProps}
+      defaultTextProps={defaultTextProps}
+    />
+  );
+}
+
+/** The description, drawn again only when its text or width changes. */
+export const Description = memo(DescriptionView);
