@@ -54,7 +54,7 @@ export const appeals: SampleAppeal[] = [
     description: {
       // Platform texts are outside input: this one carries a script and an
       // error handler that the app must never run.
-      de: '<p>Auf einem alten Hof bei Sibiu leben 80 Hunde, die niemand mehr wollte.</p><script>window.__descriptionScriptRan = true;</script><p>Für den Winter brauchen sie <strong>kräftiges Futter</strong>, damit sie die kalten Nächte gut überstehen.</p><img src="https://pictures.invalid/missing.png" onerror="window.__descriptionOnerrorRan = true" alt=""><ul><li>1 Napf = eine warme Mahlzeit</li><li>Lieferung im Dezember</li></ul><p><a href="https://tivalume.example/hof">Mehr über den Hof</a></p>',
+      de: '<p>Auf einem alten Hof bei Sibiu leben 80 Hunde, die niemand mehr wollte.</p><script>window.__descriptionScriptRan = true;</script><p>Für den Winter brauchen sie <strong>kräftiges Futter</strong>, damit sie die kalten Nächte gut überstehen.</p><img src="https://pictures.invalid/missing.png" onerror="window.__descriptionOnerrorRan = true" alt="Der Hof im Winter"><ul><li>1 Napf = eine warme Mahlzeit</li><li>Lieferung im Dezember</li></ul><p><a href="https://tivalume.example/hof">Mehr über den Hof</a></p>',
       en: '<p>On an old farm near Sibiu live 80 dogs that nobody wanted any more.</p><p>For the winter they need <strong>hearty food</strong> to get through the cold nights.</p><ul><li>1 bowl = one warm meal</li><li>Delivery in December</li></ul>',
       es: '<p>En una vieja granja cerca de Sibiu viven 80 perros que ya nadie quería.</p><p>Para el invierno necesitan <strong>comida nutritiva</strong> para pasar bien las noches frías.</p><ul><li>1 cuenco = una comida caliente</li><li>Entrega en diciembre</li></ul>',
     },

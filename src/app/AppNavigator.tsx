@@ -75,7 +75,10 @@ export function mainHeaderOptions(
 
 function MainStack() {
   return (
-    <MainStackNavigator.Navigator initialRouteName="Home">
+    // A screen is exactly as high as the phone: in the browser the stack would
+    // otherwise let a long screen grow and scroll the whole page, pushing what
+    // the screen keeps at its bottom (a donate button) out of sight.
+    <MainStackNavigator.Navigator initialRouteName="Home" screenOptions={{ cardStyle: { flex: 1 } }}>
       {(Object.keys(mainScreens) as KnownMainRoute[]).map((name) => (
         <MainStackNavigator.Screen
           key={name}
