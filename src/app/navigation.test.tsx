@@ -138,7 +138,8 @@ describe('the navigator', () => {
 });
 
 describe('headers and the screens’ navigation handle', () => {
-  const title = () => screen.getAllByRole('heading').at(-1)?.textContent;
+  // The header titles are the first-level headings; the screens' own headings lie below them.
+  const title = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
 
   it.each([
     { route: 'Spendenauswahl' as const, params: undefined, key: 'CHOOSE_DONATION' as const },

@@ -55,3 +55,48 @@ describe('a screen’s navigation handle', () => {
     expect(listeners).toEqual([]);
   });
 });
+
+describe('the root state a screen’s rules read', () => {
+  it('holds the screen’s own navigator state in place of the parent’s partial copy', async () => {
+    const { currentRootState } = await import('./useAppNavigation');
+    const stack = {
+      key: 'stack-1',
+      index: 1,
+      routes: [
+        { key: 'Home-a', name: 'Home' },
+        { key: 'S-b', name: 'Settings' },
+      ],
+    };
+    const root = {
+      key: 'root',
+      index: 1,
+      // The copy the start group holds: the partial state the stack was opened with.
+      routes: [
+        { key: 'L', name: 'Loading' },
+        { key: 'M', name: 'MainStack', state: { routes: [{ name: 'Home' }, { name: 'Settings' }] } },
+      ],
+    };
+    const rootNavigation = { getParent: () => undefined, getState: () => root };
+    const stackNavigation = { getParent: () => rootNavigation, getState: () => stack };
+    const state = currentRootState(stackNavigation as unknown as NavigationArg);
+    expect(state.routes[1]).toEqual({ key: 'M', name: 'MainStack', state: stack });
+    expect(state.routes[0]).toEqual({ key: 'L', name: 'Loading' });
+  });
+
+  it('finds the child by its state key when the parent copy has one', async () => {
+    const { currentRootState } = await import('./useAppNavigation');
+    const child = { key: 'inner', index: 0, routes: [{ key: 'x', name: 'X' }] };
+    const parent = {
+      key: 'outer',
+      index: 1,
+      routes: [
+        { key: 'A', name: 'A', state: { key: 'inner', routes: [] } },
+        { key: 'B', name: 'B' },
+      ],
+    };
+    const parentNavigation = { getParent: () => undefined, getState: () => parent };
+    const childNavigation = { getParent: () => parentNavigation, getState: () => child };
+    const state = currentRootState(childNavigation as unknown as NavigationArg);
+    expect(state.routes.map((r) => r.state)).toEqual([child, undefined]);
+  });
+});

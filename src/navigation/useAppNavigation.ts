@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { openRoute, popToFirstScreen, type NavigatorAccess } from './navigatorHandle';
+import type { StateLike } from './navigationRules';
 import type { ParamsOf, RouteName } from './routes';
 
 export type FocusEvent = 'didFocus' | 'didBlur';
@@ -35,17 +36,32 @@ export interface AppNavigation {
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
-function rootOf(navigation: AnyNavigation): AnyNavigation {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
-  return current;
+/**
+ * The root state as it stands, worked out from the screen's own navigator
+ * upwards. A parent's copy of a child navigator's state is the partial one it
+ * was opened with until the child first changes (no key, no entry keys), so
+ * each level's own state takes the place of the parent's copy: in the route
+ * that holds a state of the same key, else in the focused route.
+ */
+export function currentRootState(navigation: AnyNavigation): StateLike {
+  let state = navigation.getState() as unknown as StateLike;
+  for (
+    let child = navigation, parent = child.getParent();
+    parent;
+    child = parent, parent = child.getParent()
+  ) {
+    const outer = parent.getState() as unknown as StateLike;
+    const inner = state;
+    const byKey = outer.routes.findIndex((r) => inner.key !== undefined && r.state?.key === inner.key);
+    const at = byKey >= 0 ? byKey : (outer.index ?? outer.routes.length - 1);
+    state = { ...outer, routes: outer.routes.map((r, i) => (i === at ? { ...r, state: inner } : r)) };
+  }
+  return state;
 }
 
 function accessFrom(navigation: AnyNavigation): NavigatorAccess {
-  const root = rootOf(navigation);
   return {
-    // The root state holds the state of every navigator below it.
-    rootState: () => root.getState(),
+    rootState: () => currentRootState(navigation),
     dispatch: (action) => navigation.dispatch(action),
   };
 }

@@ -1,4 +1,170 @@
-import { placeholderScreen } from '../placeholder/Placeholder';
+import { ScrollView, View } from 'react-native';
+import { CustomModalSelector, FormTextInput } from '../../components';
+import { translate, type TranslationKey } from '../../localisation';
+import { createLogger } from '../../logging';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { linking } from '../../platform/linking';
+import { isAndroid } from '../../platform/os';
+import { isInternationalApp } from '../../services/utils';
+import type { DonationSettings } from '../../state/types';
+import { createStyles } from '../../theme';
+import { useBackButtonClosesScreen, useScreenView } from '../screenHooks';
+import { COUNTRIESPICKER, countryFace } from './countries';
+import { FormRow, ListRow, SectionHeader, SelectorFace, SwitchRow } from './formKit';
+import { getPaymentMethodOptions, isDirectDebit, paymentMethodFace } from './paymentMethods';
+import { SETTINGS_MENU, type SettingsMenuRow } from './settingsMenu';
+import { showPrivacySettings } from './showPrivacySettings';
+import { useDonationSettingsCopy, type SettingsField } from './useDonationSettingsCopy';
 
-// Placeholder until the screen is built.
-export const SettingsScreen = placeholderScreen('Settings');
+const log = createLogger('Settings');
+
+interface Choice {
+  key: number;
+  label: string;
+}
+
+const choices = (keys: readonly TranslationKey[]): Choice[] =>
+  keys.map((key, index) => ({ key: index, label: translate(key) }));
+
+// A stored choice may be a number or its text (the donation form's reply hands texts over).
+const sameChoice = (key: number, value: unknown) =>
+  (typeof value === 'number' || typeof value === 'string') && String(value) === String(key);
+
+/** The face of a two-way selector: the option whose key is the value, else the choose text. */
+const faceOf = (options: readonly Choice[], value: unknown, chooseKey: TranslationKey) =>
+  options.find((option) => sameChoice(option.key, value))?.label ?? translate(chooseKey);
+
+type TextField = {
+  [F in SettingsField]: DonationSettings[F] extends string ? F : never;
+}[SettingsField];
+
+/**
+ * The settings: the payment method, the IBAN and the data for a donation
+ * receipt that every donation request sends, and below them the menu.
+ */
+export function SettingsScreen() {
+  const navigation = useAppNavigation();
+  const { copy, edit } = useDonationSettingsCopy(navigation);
+  useScreenView('Einstellungen');
+  useBackButtonClosesScreen(navigation);
+
+  const national = !isInternationalApp();
+  const types = choices(['PERSONAL_DATA_TYPE_PRIVATE', 'PERSONAL_DATA_TYPE_COMPANY']);
+  const genders = choices(['GENDER_MAN', 'GENDER_WOMAN']);
+
+  const textRow = (
+    field: TextField,
+    label: TranslationKey,
+    placeholder: TranslationKey,
+    settings: Partial<Parameters<typeof FormTextInput>[0]> = {},
+  ) => (
+    <FormRow label={translate(label)} testID={`settings-${field}`}>
+      <FormTextInput
+        accessibilityLabel={translate(label)}
+        value={copy[field] ?? ''}
+        placeholder={translate(placeholder)}
+        onChangeText={(text) => edit(field, text)}
+        {...settings}
+      />
+    </FormRow>
+  );
+
+  const openRow = (row: SettingsMenuRow) => {
+    if (row.link) {
+      linking.openURL(row.link).catch((e: unknown) => log.warn('could not open the mail address', e));
+    } else if (!row.action) {
+      if (row.screen) navigation.navigate(row.screen);
+    } else if (row.action === 'showPrivacySettings') {
+      void showPrivacySettings();
+    }
+  };
+
+  return (
+    <ScrollView
+      testID="settings-screen"
+      style={styles.screen}
+      keyboardShouldPersistTaps={isAndroid() ? 'handled' : 'never'}
+    >
+      <SectionHeader title={translate('PAYMENT_METHOD_TITLE')} />
+      <FormRow label={translate('PAYMENT_METHOD')} testID="settings-paymentMethod">
+        <CustomModalSelector
+          data={getPaymentMethodOptions()}
+          headerText={translate('PAYMENT_METHOD')}
+          onChange={(option) => edit('paymentMethod', option.key)}
+        >
+          <SelectorFace text={paymentMethodFace(copy.paymentMethod)} />
+        </CustomModalSelector>
+      </FormRow>
+      {national && isDirectDebit(copy.paymentMethod)
+        ? textRow('iban', 'IBAN', 'IBAN_PLACEHOLDER', { autoCapitalize: 'characters', autoCorrect: false })
+        : null}
+
+      <SectionHeader title={translate('PERSONAL_DATA')} />
+      {national ? (
+        <FormRow label={translate('PERSONAL_DATA_TYPE')} testID="settings-sq_type">
+          <CustomModalSelector
+            data={types}
+            headerText={translate('CHOOSE_PERSONAL_DATA_TYPE')}
+            onChange={(option) => edit('sq_type', option.key)}
+          >
+            <SelectorFace text={faceOf(types, copy.sq_type, 'CHOOSE_PERSONAL_DATA_TYPE')} />
+          </CustomModalSelector>
+        </FormRow>
+      ) : null}
+      {national && sameChoice(1, copy.sq_type)
+        ? textRow('sq_company', 'COMPANY', 'COMPANY_PLACEHOLDER')
+        : null}
+      <FormRow label={translate('Anrede')} testID="settings-sq_gender">
+        <CustomModalSelector
+          data={genders}
+          headerText={translate('CHOOSE_GENDER')}
+          onChange={(option) => edit('sq_gender', option.key)}
+        >
+          <SelectorFace text={faceOf(genders, copy.sq_gender, 'CHOOSE_GENDER')} />
+        </CustomModalSelector>
+      </FormRow>
+      {textRow('sq_first_name', 'FIRST_NAME', 'FIRST_NAME_PLACEHOLDER')}
+      {textRow('sq_last_name', 'LAST_NAME', 'LAST_NAME_PLACEHOLDER')}
+      {textRow('sq_email', 'E_MAIL', 'EMAIL_PLACEHOLDER', { autoCapitalize: 'none', autoCorrect: false })}
+      {national ? (
+        <>
+          {textRow('sq_street', 'STREET', 'STREET_NO_PLACEHOLDER')}
+          {textRow('sq_zipcode', 'ZIPCODE', 'ZIPCODE_PLACEHOLDER')}
+          {textRow('sq_city', 'CITY', 'CITY_PLACEHOLDER')}
+          <FormRow label={translate('COUNTRY')} testID="settings-sq_country">
+            <CustomModalSelector
+              data={COUNTRIESPICKER}
+              headerText={translate('CHOOSE_COUNTRY')}
+              onChange={(option) => edit('sq_country', option.key)}
+            >
+              <SelectorFace text={countryFace(copy.sq_country)} />
+            </CustomModalSelector>
+          </FormRow>
+          <SectionHeader title={translate('DONATION_SETTINGS')} />
+          <SwitchRow
+            testID="settings-sq"
+            label={translate('DONATION_RECEIPT')}
+            value={copy.sq === true}
+            onValueChange={(on) => edit('sq', on)}
+          />
+        </>
+      ) : null}
+
+      <SectionHeader />
+      <View>
+        {SETTINGS_MENU.map((row) => (
+          <ListRow
+            key={row.title}
+            testID={`settings-menu-${row.title}`}
+            title={translate(row.title)}
+            onPress={() => openRow(row)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = createStyles({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,64 @@
+await vi.hoisted(async () => {
+  const phone = await import('../../platform/testWindow.web');
+  phone.emulatePhoneWindow(375, 667);
+  phone.emulatePhoneOs('ios');
+  phone.emulateLanguages('es-ES');
+});
+
+import { fireEvent, screen, within } from '@testing-library/react';
+import { Text } from 'react-native';
+import { beforeAll, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../../localisation';
+import { es_ES as es } from '../../localisation/translations/es_ES';
+import { setLinkingForTests } from '../../platform/linking';
+import { createAppStore, createDefaultDonationSettings, setDonationSettings } from '../../state';
+import { renderNavigator } from '../../test/navigatorHarness';
+import { installFakePlatform } from '../../test/render';
+
+vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
+
+beforeAll(() => setI18nConfig());
+
+async function openSettings(paymentMethod: string) {
+  installFakePlatform();
+  const store = createAppStore();
+  store.dispatch(setDonationSettings({ ...createDefaultDonationSettings(), paymentMethod }));
+  const n = renderNavigator({ store });
+  await n.go(() => n.handle.navigate('Settings', {}));
+  await screen.findByTestId('settings-screen');
+  return n;
+}
+
+it('shows only the payment, title, name and e-mail rows, and offers Apple Pay without direct debit', async () => {
+  await openSettings('paypal');
+  const rows = screen.getAllByTestId(/^settings-(?!menu|screen)/).map((row) => row.dataset.testid);
+  expect(rows).toEqual([
+    'settings-paymentMethod',
+    'settings-sq_gender',
+    'settings-sq_first_name',
+    'settings-sq_last_name',
+    'settings-sq_email',
+  ]);
+  fireEvent.click(within(screen.getByTestId('settings-paymentMethod')).getByRole('button'));
+  const options = await screen.findAllByRole('button', { name: /PayPal|Pay$|crédito|Tarjeta/i });
+  expect(options.map((o) => o.textContent)).toEqual([
+    es.ZAHLUNGSINFO_PAYPAL,
+    es.ZAHLUNGSINFO_CREDITCARD,
+    es.ZAHLUNGSINFO_APPLEPAY,
+  ]);
+});
+
+it('shows a stored direct debit by its label although the options lack it, and no IBAN row', async () => {
+  await openSettings('directdebit');
+  expect(screen.getByTestId('settings-paymentMethod').textContent).toContain(es.ZAHLUNGSINFO_DIRECTDEBIT);
+  expect(screen.queryByTestId('settings-iban')).toBeNull();
+});
+
+it('mails the Spanish support address', async () => {
+  const opened: string[] = [];
+  setLinkingForTests({ openURL: (url) => (opened.push(url), Promise.resolve()) });
+  await openSettings('paypal');
+  fireEvent.click(screen.getByTestId('settings-menu-CONTACT'));
+  expect(opened).toEqual(['mailto:soporte@tivalume.example']);
+  setLinkingForTests();
+});

@@ -1,0 +1,30 @@
+import { createLogger } from '../../logging';
+import { consent } from '../../platform/consent';
+import { Privacy } from '../../services/privacy';
+
+const log = createLogger('Settings');
+
+export const SECOND_LAYER_DELAY_MS = 500;
+export const REAPPLY_DELAY_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The consent service's detailed settings: shown half a second after the
+ * tap; a second after they close, the stored consents are applied again. The
+ * steps run on when the screen closes in between.
+ */
+export async function showPrivacySettings(): Promise<void> {
+  await wait(SECOND_LAYER_DELAY_MS);
+  try {
+    await consent.showSecondLayer();
+  } catch (e) {
+    log.warn('second layer failed', e);
+  }
+  await wait(REAPPLY_DELAY_MS);
+  try {
+    await Privacy().checkConsentAndActivateDeactivate();
+  } catch (e) {
+    log.warn('applying the consents failed', e);
+  }
+}
