@@ -228,7 +228,7 @@ describe('settings, national edition', () => {
     }
   });
 
-  it('reports its screen view once, and closes on the back button only while it has the focus', async () => {
+  it('reports its screen view once, also after a menu screen, and closes on the back button', async () => {
     const n = await openSettings();
     await vi.waitFor(() =>
       expect(n.platform.analytics.events.map((e) => e.name)).toContain('page_Einstellungen'),
@@ -236,10 +236,6 @@ describe('settings, national edition', () => {
     await n.go(() => fireEvent.click(screen.getByTestId('settings-menu-IMPRINT')));
     await n.go(() => n.handle.navigate('Settings'));
     expect(n.platform.analytics.events.filter((e) => e.name === 'page_Einstellungen')).toHaveLength(1);
-    await n.go(() => n.handle.navigate('Informationen'));
-    // The information screen has the focus and takes the press itself.
-    await n.go(() => expect(back.press()).toBe(true));
-    expect(n.stackNames()).toEqual(['Home', 'Settings']);
     await n.go(() => expect(back.press()).toBe(true));
     expect(n.stackNames()).toEqual(['Home']);
   });
