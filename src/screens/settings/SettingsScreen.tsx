@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { linking } from '../../platform/linking';
 import { isAndroid } from '../../platform/os';
 import { isInternationalApp } from '../../services/utils';
+import { useActionCreators } from '../../state';
 import type { DonationSettings } from '../../state/types';
 import { createStyles } from '../../theme';
 import { useBackButtonClosesScreen, useScreenView } from '../screenHooks';
@@ -45,6 +46,7 @@ type TextField = {
 export function SettingsScreen() {
   const navigation = useAppNavigation();
   const { copy, edit } = useDonationSettingsCopy(navigation);
+  const { setRegisteredForPushNotifications, setChannelId } = useActionCreators();
   useScreenView('Einstellungen');
   useBackButtonClosesScreen(navigation);
 
@@ -75,7 +77,7 @@ export function SettingsScreen() {
     } else if (!row.action) {
       if (row.screen) navigation.navigate(row.screen);
     } else if (row.action === 'showPrivacySettings') {
-      void showPrivacySettings();
+      void showPrivacySettings({ setRegisteredForPushNotifications, setChannelId });
     }
   };
 

@@ -1,6 +1,6 @@
 import { createLogger } from '../../logging';
 import { consent } from '../../platform/consent';
-import { Privacy } from '../../services/privacy';
+import { Privacy, type PushRegistrationRecord } from '../../services/privacy';
 
 const log = createLogger('Settings');
 
@@ -12,9 +12,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * The consent service's detailed settings: shown half a second after the
  * tap; a second after they close, the stored consents are applied again. The
- * steps run on when the screen closes in between.
+ * steps run on when the screen closes in between. The push registration that
+ * the consents lead to is recorded through `record` (setters bound to the store).
  */
-export async function showPrivacySettings(): Promise<void> {
+export async function showPrivacySettings(record: PushRegistrationRecord): Promise<void> {
   await wait(SECOND_LAYER_DELAY_MS);
   try {
     await consent.showSecondLayer();
@@ -23,7 +24,7 @@ export async function showPrivacySettings(): Promise<void> {
   }
   await wait(REAPPLY_DELAY_MS);
   try {
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record);
   } catch (e) {
     log.warn('applying the consents failed', e);
   }
