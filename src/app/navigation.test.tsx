@@ -124,10 +124,10 @@ describe('the navigator', () => {
     const handle = createNavigatorHandle();
     handle.navigate('Settings');
     handle.navigate('Danke', { isGift: '0' });
-    expect(screen.queryByTestId('placeholder-Danke')).toBeNull();
+    expect(screen.queryByTestId('danke-screen')).toBeNull();
 
     renderApp(<AppNavigator navigationRef={handle.ref} onReady={() => handle.onReady()} />);
-    expect(await screen.findByTestId('placeholder-Danke')).toBeTruthy();
+    expect(await screen.findByTestId('danke-screen')).toBeTruthy();
     const root = handle.ref.getRootState();
     expect((root?.routes[0]?.state as StateLike).routes.map((r) => r.name)).toEqual([
       'Home',

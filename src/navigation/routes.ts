@@ -141,9 +141,12 @@ export const headers: Readonly<Record<Exclude<KnownMainRoute, 'Home'>, HeaderSpe
     close: 'back',
   },
   Danke: {
-    // The redirect passes `is_gift` as sent, so "1" and 1 both mean a gift.
+    // The redirect passes `is_gift` as sent; it is read as an integer, 1 being a gift.
     title: (params) => ({
-      key: String(params?.isGift) === '1' ? 'PRESENT_CHOOSE_PROJECT_TITLE' : 'YOUR_HELP_ARRIVES',
+      key:
+        Number.parseInt(String(params?.isGift), 10) === 1
+          ? 'PRESENT_CHOOSE_PROJECT_TITLE'
+          : 'YOUR_HELP_ARRIVES',
     }),
     close: 'closeScreen',
   },

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { AppNavigator } from '../app/AppNavigator';
+import type { StartupServices } from '../app/startupServices';
 import { createNavigatorHandle } from '../navigation/navigatorHandle';
 import type { StateLike } from '../navigation/navigationRules';
 import { MAIN_STACK, type ParamsOf, type RouteName } from '../navigation/routes';
@@ -11,10 +12,11 @@ import { installFakePlatform, renderApp, type FakePlatform } from './render';
  * handle. Tests that use it mock the loading screen, which would start the
  * data load, and install the platform fakes first.
  */
-export function renderNavigator(options: { store?: AppStore } = {}) {
+export function renderNavigator(options: { store?: AppStore; services?: Partial<StartupServices> } = {}) {
   const handle = createNavigatorHandle();
   const view = renderApp(<AppNavigator navigationRef={handle.ref} onReady={() => handle.onReady()} />, {
     store: options.store,
+    services: options.services,
   });
   /** Runs a step and lets the navigator settle. */
   const go = (run: () => void) =>

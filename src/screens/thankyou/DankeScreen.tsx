@@ -1,4 +1,219 @@
-import { closablePlaceholderScreen } from '../placeholder/Placeholder';
+import { useContext, useEffect, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { NotificationButton, ShareButton, Spacer, SpendenButton, Vereinsinfo } from '../../components';
+import { Text } from '../../components/text';
+import { StartupServicesContext } from '../../app/startupServices';
+import { translate } from '../../localisation';
+import { createLogger } from '../../logging';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { appState, type AppStateStatus } from '../../platform/appState';
+import { isAndroid, isIOS } from '../../platform/os';
+import { permissions, type PermissionStatus } from '../../platform/permissions';
+import { push } from '../../platform/push';
+import { GATracker } from '../../services/gaTracker';
+import { errorMessage, maskIdentifier } from '../../services/logMask';
+import type { ProfileInfo } from '../../services/platformTypes';
+import { isInternationalApp, startRating } from '../../services/utils';
+import {
+  setChannelId,
+  setRatingFlag,
+  setRegisteredForPushNotifications,
+  setSpendenCount,
+  useAppSelector,
+  type AppStore,
+} from '../../state';
+import { PRESENTHANKYOUIMAGE, createStyles, themeVariables } from '../../theme';
+import { shareRecommendationFrom } from '../home/achievements/recommendation';
+import { HappyPicture } from './HappyPicture';
+import { giftKind, locationLine, reportDonation, thankYouText } from './purchaseReport';
 
-// Placeholder until the screen is built.
-export const DankeScreen = closablePlaceholderScreen('Danke');
+const log = createLogger('Danke');
+
+/** The rating prompt comes this long after the screen has opened. */
+export const RATING_DELAY_MS = 1000;
+
+interface DankeParams {
+  lastDonatedProfileId?: unknown;
+  lastDonatedAmount?: unknown;
+  lastDonatedCurrency?: unknown;
+  clickoutId?: unknown;
+  isGift?: unknown;
+  giftReceiverFirstName?: unknown;
+}
+
+/** Counts the donation at once and asks for a rating a second later; the timer outlives the screen. */
+function countDonationAndAskForRating(store: AppStore): void {
+  store.dispatch(setSpendenCount(store.getState().user.spendenCount + 1));
+  setTimeout(() => {
+    if (isAndroid() && store.getState().user.ratingFlag === -1) return;
+    startRating()
+      .then((answer) => {
+        if (answer !== 0) store.dispatch(setRatingFlag(answer));
+      })
+      .catch((error: unknown) => log.warn('rating prompt failed', errorMessage(error)));
+  }, RATING_DELAY_MS);
+}
+
+/** Registers the device for push messages once the user has allowed notifications. */
+function registerForPush(store: AppStore): void {
+  push.register(
+    (token) => {
+      log.info('registered for push', maskIdentifier(token));
+      push.getHwid((hwid) => {
+        store.dispatch(setRegisteredForPushNotifications(true));
+        store.dispatch(setChannelId(hwid));
+        push.setTags({ iban: false, identifier: token });
+      });
+    },
+    (error) => log.warn(`Failed to register: ${errorMessage(error)}`),
+  );
+}
+
+/** Every completed donation ends here: thanks, the purchase report, sharing and the way back home. */
+export function DankeScreen() {
+  const navigation = useAppNavigation();
+  const store = useStore() as AppStore;
+  const services = useContext(StartupServicesContext);
+  const params = (navigation.params ?? {}) as DankeParams;
+  const [profile, setProfile] = useState<ProfileInfo | null>(null);
+  const [notifications, setNotifications] = useState<PermissionStatus | null>(null);
+  const gift = giftKind(params.isGift) === 1;
+  const catalogue = useAppSelector((state) => state.products.data);
+  const lastUsedProduct = useAppSelector((state) => state.user.lastUsedProduct);
+
+  // Once per opening: the profile request, whose reply leads to the purchase report.
+  const [opening] = useState(() => {
+    // Which donation this is, without the recipient's name.
+    log.info('opened', {
+      profile: params.lastDonatedProfileId,
+      amount: params.lastDonatedAmount,
+      currency: params.lastDonatedCurrency,
+      isGift: params.isGift,
+    });
+    return services.getProfileInfo(params.lastDonatedProfileId as string).then(
+      (reply) => (reply && typeof reply === 'object' ? (reply as ProfileInfo) : null),
+      (error: unknown) => {
+        log.warn('profile request failed', errorMessage(error));
+        return null;
+      },
+    );
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    void opening.then((record) => {
+      if (!record) return;
+      // Reported even when the screen has closed in the meantime.
+      reportDonation(store.getState(), record, params);
+      if (mounted) setProfile(record);
+    });
+    GATracker()
+      .trackScreenView('Danke')
+      .catch((error: unknown) => log.warn('screen view failed', errorMessage(error)));
+    let stopAppState: (() => void) | undefined;
+    if (isIOS()) {
+      let previous: AppStateStatus = appState.currentState();
+      stopAppState = appState.addChangeListener((next) => {
+        // Leaving the foreground closes the screen; the permission prompt only makes the app inactive.
+        if (next === 'background') navigation.goBack();
+        else if (next === 'active' && previous !== 'active') log.info('back in the foreground');
+        previous = next;
+      });
+    }
+    navigation.setParams({ closeScreen: () => navigation.goBack() });
+    countDonationAndAskForRating(store);
+    return () => {
+      mounted = false;
+      stopAppState?.();
+    };
+    // Once per opening (the screen's navigation object lives as long as the screen).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The push opt-in, on iOS, while notifications can still be asked for.
+  useEffect(() => {
+    if (!profile || !isIOS()) return;
+    let current = true;
+    permissions
+      .checkNotifications()
+      .then((status) => current && setNotifications(status))
+      .catch((error: unknown) => log.warn('notification status unknown', errorMessage(error)));
+    return () => {
+      current = false;
+    };
+  }, [profile]);
+
+  const askForNotifications = () => {
+    permissions
+      .requestNotifications(['alert', 'sound', 'badge'])
+      .then((status) => {
+        setNotifications(status);
+        if (status === 'granted') registerForPush(store);
+      })
+      .catch((error: unknown) => log.warn('notification request failed', errorMessage(error)));
+  };
+
+  const text = (
+    <Text style={styles.thanks} testID="danke-thanks">
+      {thankYouText(catalogue, lastUsedProduct, params.isGift, params.giftReceiverFirstName)}
+    </Text>
+  );
+
+  if (gift) {
+    return (
+      <ScrollView style={styles.screen} testID="danke-screen">
+        <Image
+          source={PRESENTHANKYOUIMAGE}
+          style={styles.giftPicture}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Spacer height={2} />
+        {text}
+        <Spacer height={2} />
+        <SpendenButton
+          title={translate('PRESENT_CLOSE_THANKYOU_BTN')}
+          onPress={() => navigation.navigate('Home')}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.screen} testID="danke-screen">
+      {isInternationalApp() ? text : null}
+      <Spacer height={2} />
+      <HappyPicture />
+      <Spacer height={2} />
+      {profile ? (
+        <View testID="danke-organisation">
+          <Vereinsinfo
+            image={{ uri: profile.imageUrl ?? '' }}
+            title={profile.name}
+            location={locationLine(profile)}
+            textColor={themeVariables().$tvAubergine}
+          />
+          <Spacer height={2} />
+          <ShareButton onPress={() => shareRecommendationFrom('empfehlung_dankesseite')} />
+          <Spacer />
+          {notifications === 'denied' ? <NotificationButton onPress={askForNotifications} /> : null}
+          <Spacer height={2} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = createStyles({
+  screen: { flex: 1, backgroundColor: '$tvSchlumpfeis50' },
+  thanks: {
+    color: '$tvAubergine',
+    textAlign: 'center',
+    fontSize: '$fontSizeHl1',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  giftPicture: { width: '100%', height: undefined, aspectRatio: 955 / 673 },
+});

@@ -9,8 +9,13 @@ const log = createLogger('Achievements');
 
 /** Reports the recommendation and opens the share sheet with the recommendation text and link. */
 export function shareRecommendation(): void {
+  shareRecommendationFrom('empfehlung_erfolge');
+}
+
+/** The recommendation share, reported under the analytics action of the screen it comes from. */
+export function shareRecommendationFrom(action: string): void {
   GATracker()
-    .trackEvent('empfehlung', 'empfehlung_erfolge')
+    .trackEvent('empfehlung', action)
     .catch((e: unknown) => log.warn('recommendation event failed', e));
   const url = getWhatsappDefaultShareUrl();
   const text = getWhatsappDefaultShareText();
