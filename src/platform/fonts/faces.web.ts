@@ -8,6 +8,19 @@ export const appFontFaces: readonly AppFontFace[] = [
   { family: 'tv-iconfont', url: tvIconfontUrl },
   { family: 'icomoon', url: icomoonUrl },
   { family: 'MaterialDesignIcons', url: materialDesignIconsUrl },
-  // No file of its own: an installed Montserrat Light serves, else the browser's sans-serif.
-  { family: 'montserrat-light', localNames: ['Montserrat Light', 'Montserrat-Light'] },
+  // No file of its own: an installed Montserrat Light serves, else a light or plain sans-serif
+  // face that the system has (a face of only unknown local names would fall back to serif).
+  {
+    family: 'montserrat-light',
+    localNames: [
+      'Montserrat Light',
+      'Montserrat-Light',
+      'Helvetica Neue Light',
+      'Roboto Light',
+      'Helvetica',
+      'Arial',
+      'Liberation Sans',
+      'DejaVu Sans',
+    ],
+  },
 ];
