@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/config';
@@ -10,6 +12,9 @@ import { apiRequests, appUrl, openPhone, sandbox, type LoggedRequest, type Phone
 // and what the saved state keeps across a reload.
 
 const PAUSE_MS = 1000;
+
+const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
+mkdirSync(artifacts, { recursive: true });
 
 /**
  * Notes, in the page's own clock (milliseconds since the navigation began),
@@ -162,6 +167,27 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     await page.getByText(maintenance).waitFor({ timeout: 15_000 });
     expect(await page.getByText(de.APP_FAIL_TEXT_NO_CONNECTION.split('\n')[0] ?? '').count()).toBe(0);
     expect(await page.getByText(de.APP_FAIL_MAIL_TEXT_NOAPI).count()).toBe(1);
+  });
+
+  it('shows the failure view with its picture when the device goes offline during the start', async () => {
+    const page = await openPhone({ os, locale: 'de-DE' });
+    await page.getByTestId('app-loading').first().waitFor({ timeout: 15_000 });
+    await page.context().setOffline(true);
+    const failed = page.getByTestId('app-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    // The picture has been drawn: the image view shows it as its background.
+    await expect
+      .poll(
+        () =>
+          failed.evaluate((view) => {
+            const img = view.querySelector('img');
+            return img ? img.complete && img.naturalWidth : 0;
+          }),
+        { timeout: 5000 },
+      )
+      .toBeGreaterThan(0);
+    await failed.screenshot({ path: `${artifacts}startup-${os}-offline.png` });
+    await page.context().setOffline(false);
   });
 
   it('shows the no-connection view when the stand-in cannot be reached', async () => {

@@ -1,11 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { ImageSourcePropType } from 'react-native';
-import { HAPPYIMAGES, ONBOARDINGIMAGES, ORGPLACEHOLDERIMAGES, PRESENTINFOIMAGES } from './images';
+import {
+  ERROR_IMAGE,
+  ERROR_TRANSPARENT_IMAGE,
+  HAPPYIMAGES,
+  ONBOARDINGIMAGES,
+  ORGPLACEHOLDERIMAGES,
+  PRESENTINFOIMAGES,
+} from './images';
 
 // In the browser build a local picture is the address of its file.
 const file = (picture: ImageSourcePropType): string => picture as unknown as string;
 
 describe('image tables', () => {
+  it('carry the failure pictures in the bundle, so they show without a network', () => {
+    for (const picture of [ERROR_IMAGE, ERROR_TRANSPARENT_IMAGE]) {
+      expect(file(picture)).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]{1000,}=*$/);
+    }
+  });
+
   it('hold 16 different happy dogs, numbered in list order', () => {
     expect(HAPPYIMAGES).toHaveLength(16);
     expect(new Set(HAPPYIMAGES).size).toBe(16);

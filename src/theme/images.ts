@@ -15,8 +15,10 @@ import happyDog13 from '../../assets/images/dogs/happy-dog13.jpg';
 import happyDog14 from '../../assets/images/dogs/happy-dog14.jpg';
 import happyDog15 from '../../assets/images/dogs/happy-dog15.jpg';
 import happyDog16 from '../../assets/images/dogs/happy-dog16.jpg';
-import errorPicture from '../../assets/images/error.png';
-import errorTransparentPicture from '../../assets/images/error-transparent.png';
+// The failure pictures travel inside the bundle: the failure views show when
+// the network is gone, so their pictures cannot wait for it.
+import errorPicture from '../../assets/images/error.png?inline';
+import errorTransparentPicture from '../../assets/images/error-transparent.png?inline';
 import onboardingDog1 from '../../assets/images/onboarding/dogs/dog1.jpg';
 import onboardingDog2 from '../../assets/images/onboarding/dogs/dog2.jpg';
 import onboardingDog3 from '../../assets/images/onboarding/dogs/dog3.jpg';
