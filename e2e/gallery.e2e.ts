@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { swipeLeft } from './gestures';
-import { openPhone, type PhoneOs } from './harness';
+import { DESKTOP_WINDOW, openPhone, type PhoneOs } from './harness';
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 mkdirSync(artifacts, { recursive: true });
@@ -119,5 +119,61 @@ describe.each(['ios', 'android'] as PhoneOs[])('form field on %s', (os) => {
     await field.fill('DE02120300000000202051');
     await page.getByTestId('form-text-input-clear').first().click();
     await expect.poll(() => field.inputValue()).toBe('');
+  });
+});
+
+/** The boxes of what must stay inside the app's column, by kind. */
+function layoutInColumn(page: Page) {
+  return page.evaluate(() => {
+    const box = (el: Element) => {
+      const { left, right, width } = el.getBoundingClientRect();
+      return { left, right, width };
+    };
+    const all = (selector: string) => [...document.querySelectorAll(selector)];
+    // A paged scroller's pages are the children of its content container
+    // (an empty one stands in for pages a list has not drawn).
+    const pages = (testId: string) =>
+      all(`[data-testid="${testId}"]`).flatMap((scroller) =>
+        [...(scroller.firstElementChild?.children ?? [])]
+          .filter((page) => page.textContent !== '' || page.querySelector('img, video, svg') !== null)
+          .map((page) => box(page).width),
+      );
+    return {
+      column: box(document.getElementById('root') ?? document.body),
+      flatListPages: pages('flatlist-carousel'),
+      carouselOldPages: pages('carousel-old'),
+      flipBoxes: all('[data-testid="flipbox"]').map(box),
+      failurePictures: all('[data-testid="app-failed"] img').map((img) => box(img.parentElement ?? img)),
+    };
+  });
+}
+
+describe.each(['ios', 'android'] as PhoneOs[])('component gallery in a desktop window on %s', (os) => {
+  it('sizes every component by the app’s column, not by the window', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', path: `/gallery.html?os=${os}`, desktop: true });
+    await page.getByTestId('gallery').waitFor();
+    const layout = await layoutInColumn(page);
+    // The column is phone-sized and centred in the wide window.
+    expect(layout.column.width).toBe(480);
+    expect(layout.column.left).toBe((DESKTOP_WINDOW.width - 480) / 2);
+    const { left, right, width } = layout.column;
+    expect(layout.flatListPages.length).toBeGreaterThan(0);
+    expect(layout.carouselOldPages.length).toBeGreaterThan(0);
+    for (const pageWidth of [...layout.flatListPages, ...layout.carouselOldPages]) {
+      expect(pageWidth).toBe(width);
+    }
+    expect(layout.flipBoxes.length).toBeGreaterThan(0);
+    expect(layout.failurePictures.length).toBe(1);
+    for (const inside of [...layout.flipBoxes, ...layout.failurePictures]) {
+      expect(inside.left).toBeGreaterThanOrEqual(left);
+      expect(inside.right).toBeLessThanOrEqual(right);
+    }
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}gallery-desktop-${os}.png` });
+    for (const name of ['FlatListCarousel', 'FlipBox', 'AppFailed']) {
+      await page
+        .getByTestId(`gallery-${name}`)
+        .screenshot({ path: `${artifacts}gallery-desktop-${os}-${name}.png` });
+    }
   });
 });

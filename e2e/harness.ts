@@ -52,15 +52,25 @@ export interface PhoneOptions {
   /** Emulated device position and granted permissions (e.g. `['geolocation']`). */
   geolocation?: BrowserContextOptions['geolocation'];
   permissions?: BrowserContextOptions['permissions'];
+  /**
+   * A desktop browser window of 1280 × 800 (mouse, desktop user agent) in
+   * place of the phone; the app runs as `os` through the `os` parameter,
+   * which the caller puts in `path`.
+   */
+  desktop?: boolean;
 }
+
+/** The desktop window of `desktop: true`. */
+export const DESKTOP_WINDOW = { width: 1280, height: 800 } as const;
 
 /** A new phone (its own browser profile) showing the app. */
 export async function openPhone(options: PhoneOptions): Promise<Page> {
   const { defaultBrowserType: _ignored, ...device } = phones[options.os];
+  const window = options.desktop ? { viewport: DESKTOP_WINDOW } : device;
   const context = await (
     await launch()
   ).newContext({
-    ...device,
+    ...window,
     locale: options.locale,
     geolocation: options.geolocation,
     permissions: options.permissions,

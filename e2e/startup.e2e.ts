@@ -209,6 +209,40 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
   });
 });
 
+describe.each(['ios', 'android'] as const)('start-up in a desktop window on %s', (os) => {
+  beforeEach(() => sandbox.reset());
+
+  it('opens the onboarding inside the app’s column', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', path: `/?os=${os}`, desktop: true });
+    await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}startup-desktop-${os}-onboarding.png` });
+  });
+
+  it('shows the whole maintenance picture inside the column', async () => {
+    await sandbox.fault({ path: '/de/api/stats', status: 503 });
+    const page = await openPhone({ os, locale: 'de-DE', path: `/?os=${os}`, desktop: true });
+    const failed = page.getByTestId('app-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    const boxes = await page.evaluate(() => {
+      const box = (el: Element | null | undefined) => {
+        const rect = el?.getBoundingClientRect();
+        return rect ? { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom } : null;
+      };
+      const picture = document.querySelector('[data-testid="app-failed"] img')?.parentElement;
+      return { column: box(document.getElementById('root')), picture: box(picture) };
+    });
+    expect(boxes.column && boxes.column.right - boxes.column.left).toBe(480);
+    expect(boxes.picture).not.toBeNull();
+    expect(boxes.picture?.left).toBeGreaterThanOrEqual(boxes.column?.left ?? Infinity);
+    expect(boxes.picture?.right).toBeLessThanOrEqual(boxes.column?.right ?? -Infinity);
+    expect(boxes.picture?.top).toBeGreaterThanOrEqual(0);
+    expect(boxes.picture?.bottom).toBeLessThanOrEqual(boxes.column?.bottom ?? -Infinity);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}startup-desktop-${os}-maintenance.png` });
+  });
+});
+
 describe('time to Home', () => {
   it('is measured over several starts (the figure is logged, not asserted)', async () => {
     await sandbox.reset();

@@ -1,4 +1,5 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+import { appFrame } from '../platform/appFrame';
 import { alert } from '../platform/alert';
 import { config } from '../config';
 import { getFormattedAmount, getLocale, translate } from '../localisation';
@@ -21,7 +22,7 @@ export type DisplayType = 'small' | 'medium' | 'large';
 
 /** The size class of the window at the time of the call. */
 export function getDisplayType(): DisplayType | false {
-  const { width, height, scale, fontScale } = Dimensions.get('window');
+  const { width, height, scale, fontScale } = appFrame.size();
   const os = getOS();
   if (os === 'ios') {
     if (height < 570) return 'small';
@@ -37,7 +38,7 @@ export function getDisplayType(): DisplayType | false {
 }
 
 // The window size at module load: later rotations do not change normalizePx.
-const loadWindow = Dimensions.get('window');
+const loadWindow = appFrame.size();
 
 /** size × (height ÷ width ÷ base) of the window at module load, in whole pixels. */
 export function normalizePx(size: number, base = 2): number {

@@ -1,8 +1,11 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+import { appFrame } from '../platform/appFrame';
 
-// The window is measured once, when this module is first loaded at start.
-// Later changes (rotation, split screen, a resized browser) change nothing.
-const measured = Dimensions.get('window');
+// The window is the area the app draws in (on a wide browser window, the
+// page's phone-sized column). It is measured once, when this module is first
+// loaded at start; later changes (rotation, split screen, a resized browser)
+// change nothing.
+const measured = appFrame.size();
 
 /** Window width in layout units, as it was at start. */
 export const windowWidth: number = measured.width;

@@ -1,5 +1,5 @@
 import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, ScrollView, View, useAnimatedValue } from 'react-native';
+import { Animated, ScrollView, View, useAnimatedValue } from 'react-native';
 import { animation } from '../../platform/animation';
 import { pagerGestures } from '../../platform/pagerGestures';
 import { createStyles, windowWidth } from '../../theme';
@@ -40,7 +40,6 @@ export function CarouselOld({
   const pages = Children.toArray(children);
   const [activePage, setActivePage] = useState(0);
   const [move, setMove] = useState<{ page: number; seq: number } | null>(null);
-  const [screenWidth] = useState(() => Dimensions.get('window').width);
   const scrollX = useAnimatedValue(0);
   const scrollRef = useRef<ScrollView>(null);
   const later = useTimers();
@@ -56,9 +55,9 @@ export function CarouselOld({
   useEffect(() => {
     if (!move) return;
     if (latest.current.onAnimateToPageEnd) later(END_DELAY_MS, () => latest.current.onAnimateToPageEnd?.());
-    scrollRef.current?.scrollTo({ x: move.page * screenWidth, y: 0, animated: true });
+    scrollRef.current?.scrollTo({ x: move.page * PAGE_WIDTH, y: 0, animated: true });
     latest.current.onChangePage?.(move.page);
-  }, [move, later, latest, screenWidth]);
+  }, [move, later, latest]);
 
   useEffect(() => {
     if (latest.current.animateToPageOnStart > -1) {
@@ -83,7 +82,7 @@ export function CarouselOld({
   // End of a swipe: the nearest page, held within the pages.
   const settle = (offsetX: number, visibleWidth: number) => {
     const last = Math.max(pages.length - 1, 0);
-    const page = Math.min(Math.max(Math.round(offsetX / (visibleWidth || screenWidth)), 0), last);
+    const page = Math.min(Math.max(Math.round(offsetX / (visibleWidth || PAGE_WIDTH)), 0), last);
     setActivePage(page);
     onChangePage?.(page);
   };
@@ -91,10 +90,10 @@ export function CarouselOld({
 
   useEffect(() => {
     const node: unknown = scrollRef.current?.getScrollableNode();
-    return pagerGestures.attach(node, screenWidth, {
+    return pagerGestures.attach(node, PAGE_WIDTH, {
       onUserScrollEnd: (offsetX, visibleWidth) => latestSettle.current(offsetX, visibleWidth),
     });
-  }, [screenWidth, latestSettle]);
+  }, [latestSettle]);
 
   const showDots = pages.length > 1;
   const dots = showDots ? (
