@@ -167,6 +167,18 @@ export const getNewsResults = (page = FIRST_PAGE, _limit = PAGE_SIZE): AppThunk 
 
 type PagedTypes = (typeof pagedListTypes)[keyof typeof pagedListTypes];
 
+/**
+ * Loads that a newer search replaced while they ran: their late replies and
+ * failures leave no trace in the list (see `replaceOrgSearch`).
+ */
+const replacedLoads = new Set<number>();
+
+/** Records a failure, unless a newer search replaced the load; forgets the load either way. */
+function settleFailure(dispatch: Dispatch, name: string, error: unknown, type: string, meta: ListMeta) {
+  if (replacedLoads.has(meta.requestId)) log.info(`LOADER: ${name} REPLACED BY A NEWER SEARCH`);
+  else recordFailure(dispatch, name, error, type, meta);
+}
+
 interface FirstPage {
   name: string;
   types: PagedTypes;
@@ -197,7 +209,9 @@ function firstPage(load: FirstPage): AppThunk {
       const data = load.noPlace ? [] : await load.call(source.token);
       dispatch(action(types.success, { page, data }, meta));
     } catch (error) {
-      recordFailure(dispatch, load.name, error, types.error, meta);
+      settleFailure(dispatch, load.name, error, types.error, meta);
+    } finally {
+      replacedLoads.delete(meta.requestId);
     }
   };
 }
@@ -225,7 +239,9 @@ function nextPage(load: NextPage): AppThunk {
       if (data.length === 0) dispatch(action(types.endReached, { page: page - 1 }, meta));
       else dispatch(action(types.success, { page, data }, meta));
     } catch (error) {
-      recordFailure(dispatch, load.name, error, types.error, meta);
+      settleFailure(dispatch, load.name, error, types.error, meta);
+    } finally {
+      replacedLoads.delete(meta.requestId);
     }
   };
 }
@@ -325,3 +341,40 @@ export const cancelAbroad = cancel(t.FETCH_WORLD_CANCEL);
 // The deliveries and news slices keep no cancel source: these change nothing.
 export const cancelDeliveries = cancel(t.FETCH_DELIVERIES_CANCEL);
 export const cancelNews = cancel(t.FETCH_NEWS_CANCEL);
+
+/**
+ * Stops a running load of a list, so that the next first-page load is not
+ * ignored: the running request is aborted and whatever it still brings is
+ * dropped without a trace.
+ */
+function replaceRunning(
+  list: (state: RootState) => { fetching: boolean; requestId: number | null },
+  cancelType: string,
+): AppThunk<void> {
+  return (dispatch, getState) => {
+    const running = list(getState());
+    if (!running.fetching) return;
+    if (running.requestId !== null) replacedLoads.add(running.requestId);
+    dispatch(action(cancelType, {}));
+  };
+}
+
+/**
+ * The name search for a text, replacing a search that still runs: the list
+ * then always belongs to the last text asked for (an emptied field empties
+ * it, and no older reply fills it afterwards).
+ */
+export const replaceOrgSearch =
+  (searchText = '', page = FIRST_PAGE, limit = PAGE_SIZE): AppThunk =>
+  async (dispatch) => {
+    dispatch(replaceRunning((state) => state.organizations, t.FETCH_ORGANIZATIONS_CANCEL));
+    await dispatch(getOrgSearchResults(searchText, page, limit));
+  };
+
+/** The near-me search for a location, replacing one that still runs (the list then belongs to that location). */
+export const replaceGeoSearch =
+  (location: SearchLocation = {}, page = FIRST_PAGE, limit = PAGE_SIZE): AppThunk =>
+  async (dispatch) => {
+    dispatch(replaceRunning((state) => state.geoSearch, t.FETCH_GEO_SEARCH_CANCEL));
+    await dispatch(getGeoSearchResults(location, page, limit));
+  };

@@ -10,6 +10,7 @@ import { createFakeAppState, setAppStateForTests } from '../platform/appState';
 import { createFakeConsent, setConsentForTests } from '../platform/consent';
 import { createFakeFacebook, setFacebookForTests } from '../platform/facebook';
 import { createFakeLinkRouting, setLinkRoutingForTests } from '../platform/linkRouting';
+import { createFakeLocation, setLocationForTests } from '../platform/location';
 import { createFakePermissions, setPermissionsForTests } from '../platform/permissions';
 import { createMemoryPlainStore, setPlainStoreForTests } from '../platform/plainStore';
 import { createFakePush, setPushForTests } from '../platform/push';
@@ -36,6 +37,7 @@ export function createFakePlatform() {
     analytics: createFakeAnalytics(),
     facebook: createFakeFacebook(),
     permissions: createFakePermissions(),
+    location: createFakeLocation(),
     alert: createFakeAlert(),
   };
 }
@@ -55,6 +57,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
   setAnalyticsForTests(platform.analytics);
   setFacebookForTests(platform.facebook);
   setPermissionsForTests(platform.permissions);
+  setLocationForTests(platform.location);
   setAlertForTests(platform.alert);
   onTestFinished(() => {
     for (const reset of [
@@ -68,6 +71,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
       setAnalyticsForTests,
       setFacebookForTests,
       setPermissionsForTests,
+      setLocationForTests,
       setAlertForTests,
     ]) {
       reset();

@@ -4,11 +4,13 @@ import { translate } from '../../localisation';
 import { isIOS } from '../../platform/os';
 import { createStyles, themeVariables } from '../../theme';
 import { useClearButtonFocus } from '../form/clearButtonFocus';
-import { GlyphIcon } from '../icons';
+import { GlyphIcon, type TvGlyphName } from '../icons';
 import { TextInput } from '../text';
 
 export interface SearchbarProps {
   query?: string;
+  /** The glyph before the field; a magnifier by default. */
+  icon?: TvGlyphName;
   placeholder?: string;
   backgroundColor?: string;
   onChangeText?: (text: string) => void;
@@ -20,6 +22,7 @@ const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 /** A one-line search field with a clear button while it has the focus. */
 export function Searchbar({
   query,
+  icon = 'search',
   placeholder,
   backgroundColor,
   onChangeText,
@@ -39,7 +42,7 @@ export function Searchbar({
   return (
     <View style={[styles.row, backgroundColor ? { backgroundColor } : null]}>
       <View style={styles.bar}>
-        <GlyphIcon name="search" size={24} color={themeVariables().$tvSchlumpfeis} style={styles.glyph} />
+        <GlyphIcon name={icon} size={24} color={themeVariables().$tvSchlumpfeis} style={styles.glyph} />
         <TextInput
           ref={input}
           value={query}

@@ -1,4 +1,66 @@
-import { placeholderScreen } from '../placeholder/Placeholder';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { createLogger } from '../../logging';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { backButton } from '../../platform/backButton';
+import { isAndroid } from '../../platform/os';
+import { GATracker } from '../../services/gaTracker';
+import { errorMessage } from '../../services/logMask';
+import { useAppSelector } from '../../state';
+import { createStyles } from '../../theme';
+import { Filter } from './Filter';
+import {
+  FILTER_GEO,
+  FILTER_SEARCH,
+  FILTER_WORLD,
+  filterScreenViews,
+  initialFilter,
+  type FilterId,
+} from './filters';
+import { GeoView } from './GeoView';
+import { SearchView } from './SearchView';
+import { dismissKeyboard } from './shared';
+import { WorldView } from './WorldView';
 
-// Placeholder until the screen is built.
-export const ProfileSelectScreen = placeholderScreen('ProfileSelect');
+const log = createLogger('PROFILE SELECT');
+
+/**
+ * The organisation choice: near me, abroad or by name. All three views stay
+ * mounted while the screen is open; the filter only decides which one shows.
+ */
+export function ProfileSelectScreen() {
+  const navigation = useAppNavigation();
+  const user = useAppSelector((state) => state.user);
+  // Worked out once, when the screen is created.
+  const [filter, setFilter] = useState<FilterId>(() => initialFilter(user));
+
+  useEffect(() => {
+    if (!isAndroid()) return undefined;
+    return backButton.addPressListener(() => {
+      if (!navigation.isFocused()) return false;
+      navigation.goBack();
+      return true;
+    });
+  }, [navigation]);
+
+  const onChangeFilter = (id: FilterId) => {
+    dismissKeyboard();
+    GATracker()
+      .trackScreenView(filterScreenViews[id])
+      .catch((error: unknown) => log.warn('screen view failed', errorMessage(error)));
+    setFilter(id);
+  };
+
+  return (
+    <View style={styles.screen} testID="profile-select">
+      <Filter filter={filter} onChangeFilter={onChangeFilter} />
+      <GeoView visible={filter === FILTER_GEO} navigation={navigation} />
+      <WorldView visible={filter === FILTER_WORLD} navigation={navigation} />
+      <SearchView visible={filter === FILTER_SEARCH} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  screen: { flex: 1, backgroundColor: '$tvSchlumpfeis50' },
+});

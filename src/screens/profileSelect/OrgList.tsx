@@ -1,0 +1,123 @@
+import { FlatList, View } from 'react-native';
+import { LoadingView, Vereinskachel } from '../../components';
+import { Text } from '../../components/text';
+import { translate, type TranslationKey } from '../../localisation';
+import type { ProfileRecord } from '../../services/platformTypes';
+import { createStyles, themeVariables } from '../../theme';
+
+export interface OrgListProps {
+  /** Every page loaded so far, in order. */
+  data: readonly ProfileRecord[];
+  fetching: boolean;
+  error: boolean;
+  /** false for the name search, true near me, "country" abroad (tiles then show the country). */
+  hasLocation?: boolean | 'country';
+  query: string;
+  queryStarted: boolean;
+  errorMessage?: TranslationKey;
+  errorMessageQueryNotValid?: TranslationKey;
+  errorMessageQueryNotFound?: TranslationKey;
+  errorMessageLocation?: TranslationKey;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  handleSelectItem: (item: ProfileRecord) => void;
+  /** Extra blank space below the last tile. */
+  footerStyles?: number;
+}
+
+export type OrgListContent =
+  | { kind: 'loading' }
+  | { kind: 'message'; key: TranslationKey }
+  | { kind: 'list'; footerMessage?: TranslationKey };
+
+/** What the list area shows; the first rule that holds wins. */
+export function orgListContent(props: OrgListProps): OrgListContent {
+  const { data, fetching, error, hasLocation = false, query, queryStarted } = props;
+  const empty = data.length === 0;
+  const errorMessage = props.errorMessage ?? 'GENERAL_ERROR_MESSAGE';
+  if (empty && fetching) return { kind: 'loading' };
+  // A failed next page keeps the tiles already shown and says so below them.
+  if (error)
+    return empty ? { kind: 'message', key: errorMessage } : { kind: 'list', footerMessage: errorMessage };
+  if (!fetching && empty && hasLocation === false && query !== '' && queryStarted) {
+    return {
+      kind: 'message',
+      key:
+        query.length <= 2
+          ? (props.errorMessageQueryNotValid ?? 'ORGSEARCH_ERROR_MESSAGE')
+          : (props.errorMessageQueryNotFound ?? 'ORGSEARCH_ERROR_MESSAGE_NOT_FOUND'),
+    };
+  }
+  if (fetching || !empty || hasLocation === false) return { kind: 'list' };
+  return { kind: 'message', key: props.errorMessageLocation ?? 'LOCATION_ERROR_MESSAGE_NOT_FOUND' };
+}
+
+function placeOf(item: ProfileRecord, hasLocation: OrgListProps['hasLocation']): string {
+  if (hasLocation === 'country') return `${translate('HELPS_IN')} ${item.app_country_long ?? ''}`;
+  return item.city ?? '';
+}
+
+/** The paged list of organisations of the three views of the organisation choice. */
+export function OrgList(props: OrgListProps) {
+  const content = orgListContent(props);
+  if (content.kind === 'loading') {
+    return (
+      <View style={styles.status}>
+        <LoadingView />
+      </View>
+    );
+  }
+  if (content.kind === 'message') {
+    return (
+      <View style={styles.status}>
+        <Text testID="org-list-message" style={styles.message}>
+          {translate(content.key)}
+        </Text>
+      </View>
+    );
+  }
+  const { hasLocation, footerStyles = 0 } = props;
+  return (
+    <FlatList
+      testID="org-list"
+      style={styles.list}
+      data={props.data}
+      keyExtractor={(item) => String(item.id)}
+      initialNumToRender={12}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => props.onEndReached()}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+      renderItem={({ item }) => (
+        <Vereinskachel
+          image={item.imageUrl}
+          title={item.name}
+          location={placeOf(item, hasLocation)}
+          onPress={() => props.handleSelectItem(item)}
+        />
+      )}
+      ListFooterComponent={
+        <View style={{ minHeight: themeVariables().$paddingBaseVertical + footerStyles }}>
+          {content.footerMessage ? (
+            <Text testID="org-list-message" style={[styles.message, styles.footerMessage]}>
+              {translate(content.footerMessage)}
+            </Text>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = createStyles({
+  list: { flex: 1 },
+  status: { paddingTop: 50, alignItems: 'center' },
+  message: {
+    color: '$tvAubergine',
+    fontSize: '$fontSizeBase',
+    textAlign: 'center',
+    paddingHorizontal: '$paddingBaseHorizontal',
+  },
+  footerMessage: { paddingVertical: '$paddingBaseVertical' },
+});
