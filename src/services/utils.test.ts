@@ -20,6 +20,7 @@ import {
   getProductInfo,
   getProductPage,
   getUrlParameter,
+  readUrlParameter,
   hasOnboardingAktion,
   openHilferufWhatsapp,
   parseUrl,
@@ -206,6 +207,25 @@ describe('getUrlParameter', () => {
     ['p', '', ''],
   ])('%s in %j → %j', (name, url, expected) => {
     expect(getUrlParameter(name, url)).toBe(expected);
+  });
+});
+
+describe('readUrlParameter', () => {
+  it.each([
+    ['p', '?p=%E0%A4%A', 'malformed', ''],
+    ['p', '?p=100%', 'malformed', ''],
+    ['p', '?p=%ZZ&q=1', 'malformed', ''],
+    ['p', '?p=&q=1', 'present', ''],
+    ['p', '?p=a+b%3D', 'present', 'a b='],
+    ['p', '?q=%ZZ', 'absent', ''],
+    ['p', 'no query at all', 'absent', ''],
+  ])('%s in %j is %s', (name, url, status, value) => {
+    expect(readUrlParameter(name, url)).toStrictEqual({ status, value });
+  });
+
+  it('tells a malformed value from an empty one that getUrlParameter gives alike', () => {
+    expect(getUrlParameter('p', '?p=%E0')).toBe(getUrlParameter('p', '?p='));
+    expect(readUrlParameter('p', '?p=%E0').status).not.toBe(readUrlParameter('p', '?p=').status);
   });
 });
 

@@ -200,19 +200,35 @@ export function startRating(): Promise<RatingAnswer> {
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * The value of the first "name=" right after a "?" or "&", up to the next "&"
- * or "#", with "+" as a blank and percent-escapes decoded; the empty text when
+ * What a query holds for one name: `absent` when the name does not occur,
+ * `malformed` when its value has a percent-escape that cannot be decoded
+ * (the value is then ""), `present` with the decoded value otherwise.
+ */
+export type UrlParameter =
+  { status: 'absent'; value: '' } | { status: 'malformed'; value: '' } | { status: 'present'; value: string };
+
+/**
+ * The first "name=" right after a "?" or "&", up to the next "&" or "#", with
+ * "+" as a blank and percent-escapes decoded. Never throws; callers that must
+ * tell an undecodable value from an empty one read `status`.
+ */
+export function readUrlParameter(name: string, url: string): UrlParameter {
+  if (typeof url !== 'string') return { status: 'absent', value: '' };
+  const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&#]*)`).exec(url);
+  if (!match) return { status: 'absent', value: '' };
+  try {
+    return { status: 'present', value: decodeURIComponent((match[1] ?? '').replace(/\+/g, ' ')) };
+  } catch {
+    return { status: 'malformed', value: '' };
+  }
+}
+
+/**
+ * The value of the first "name=" (see `readUrlParameter`); the empty text when
  * the name does not occur or its value cannot be decoded.
  */
 export function getUrlParameter(name: string, url: string): string {
-  if (typeof url !== 'string') return '';
-  const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&#]*)`).exec(url);
-  if (!match) return '';
-  try {
-    return decodeURIComponent((match[1] ?? '').replace(/\+/g, ' '));
-  } catch {
-    return '';
-  }
+  return readUrlParameter(name, url).value;
 }
 
 export interface ParseUrlOptions {
