@@ -255,10 +255,19 @@ describe('applying the consents', () => {
   });
 
   it('still switches push when the analytics switch fails', async () => {
-    const { analytics, push } = setUp({ consents: [] });
+    const { analytics, push } = setUp({ consents: [], device: { registered: true, token: 'tok-1' } });
     analytics.fail('setAnalyticsCollectionEnabled', new Error('no analytics'));
     await expect(Privacy().checkConsentAndActivateDeactivate(record())).resolves.toBeUndefined();
     expect(push.sent.map((s) => s.call)).toEqual(['unregister']);
+  });
+
+  it('sends no unregistration for a device that never registered', async () => {
+    const { push } = setUp({ consents: [] });
+    await Privacy().checkConsentAndActivateDeactivate();
+    await settle();
+    expect(push.sent).toEqual([]);
+    expect(push.reported).toEqual([]);
+    expect(user().registeredForPushNotifications).toBe(false);
   });
 
   it('switches nothing when the consents cannot be read', async () => {

@@ -84,7 +84,14 @@ export function createPushCore(options: PushCoreOptions): PushCore {
       );
     },
     unregister(onSuccess, onFailure) {
-      send({ call: 'unregister', hwid: state().hwid }).then(
+      // A device that never registered has nothing to undo: the call would
+      // hand a hardware id to the service only to say there is nothing.
+      const current = store.read();
+      if (!current?.registered) {
+        later(() => onSuccess());
+        return;
+      }
+      send({ call: 'unregister', hwid: current.hwid }).then(
         () => {
           update({ registered: false });
           onSuccess();

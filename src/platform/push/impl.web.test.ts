@@ -57,6 +57,25 @@ describe('browser push service', () => {
     expect(await token(later)).toBe(issued);
   });
 
+  it('unregisters only a device that registered, without making a hardware id for one that never did', async () => {
+    const storage = createMemoryStorage();
+    const { push, calls } = setUp({ storage });
+    await unregister(push);
+    expect(calls.filter((c) => c.body.call === 'unregister')).toEqual([]);
+    expect(storage.length).toBe(0);
+
+    push.init(START);
+    await register(push);
+    await unregister(push);
+    const id = await hwid(push);
+    expect(calls.filter((c) => c.body.call === 'unregister').map((c) => c.body)).toEqual([
+      { call: 'unregister', hwid: id },
+    ]);
+    // Unregistered now: a second withdrawal has nothing to send.
+    await unregister(push);
+    expect(calls.filter((c) => c.body.call === 'unregister')).toHaveLength(1);
+  });
+
   it('refuses to register before the service is started', async () => {
     const { push, calls } = setUp();
     await expect(register(push)).rejects.toThrow(/not started/);
