@@ -17,6 +17,12 @@ const platformOrigin = setting('VITE_PLATFORM_ORIGIN', 'http://localhost:8081').
 export const config = {
   /** Origin of the charity platform: base of every API call and of the donation form. */
   platformOrigin,
+  /**
+   * Origin of the collector that the browser stand-ins of the outside services
+   * report to (the stand-in platform). Empty unless the build sets it: then
+   * those layers send nothing anywhere.
+   */
+  collectorOrigin: setting('VITE_COLLECTOR_ORIGIN', '').replace(/\/+$/, ''),
   /** Base address of the geocoding service; its path ends in "/maps". */
   geocodingBase: setting('VITE_GEOCODING_BASE', `${platformOrigin}/maps`).replace(/\/+$/, ''),
   /** API key of the geocoding service (the stand-in checks it). */

@@ -33,6 +33,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   try {
     // The app reads its platform origin from the build environment.
     process.env.VITE_PLATFORM_ORIGIN = sandbox.url;
+    // The browser layers of the outside services report to the stand-in's collector.
+    process.env.VITE_COLLECTOR_ORIGIN = sandbox.url;
     const shared: InlineConfig = {
       root,
       configFile: join(root, 'vite.config.ts'),

@@ -4,20 +4,39 @@ import { config } from '../config';
 // of them tells the stand-in platform's collector about every call it would
 // have made to the real service, so tests and demos can see what left the
 // device. Reports are fire and forget: a missing or failing collector never
-// affects the app.
+// affects the app. The collector's address is a setting of its own; a build
+// without it reports nothing and connects to nothing.
 
 export type CollectorBody = { call: string } & Record<string, unknown>;
 
-/** Sends one report; resolves with the reply, or rejects when it could not be delivered. */
-export type CollectorPost = (service: string, body: CollectorBody) => Promise<Response>;
+/**
+ * Sends one report; resolves with the reply, with null when no collector is
+ * set (nothing was sent), or rejects when it could not be delivered.
+ */
+export type CollectorPost = (service: string, body: CollectorBody) => Promise<Response | null>;
 
-export const postToCollector: CollectorPost = (service, body) =>
-  fetch(`${config.platformOrigin}/__services/${encodeURIComponent(service)}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-    keepalive: true,
-  });
+/** The collector's address for one service, or null when no collector is set. */
+export function collectorAddress(origin: string, path: string): string | null {
+  return origin === '' ? null : `${origin}/__services/${path}`;
+}
+
+export function createCollectorPost(
+  origin: string,
+  send: typeof fetch = (...a) => fetch(...a),
+): CollectorPost {
+  return (service, body) => {
+    const address = collectorAddress(origin, encodeURIComponent(service));
+    if (address === null) return Promise.resolve(null);
+    return send(address, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      keepalive: true,
+    });
+  };
+}
+
+export const postToCollector: CollectorPost = createCollectorPost(config.collectorOrigin);
 
 /** A reporter for one service that never throws and never rejects. */
 export function collectorReporter(

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { collectorReporter, postToCollector, type CollectorPost } from '../collector.web';
+import { collectorAddress, collectorReporter, postToCollector, type CollectorPost } from '../collector.web';
 import { getOS, type PhoneOS } from '../os';
 import { isRecord, storedRecord } from '../storedRecord.web';
 import { createPushCore, type PushCore, type PushDeviceState, type PushDeviceStore } from './core';
@@ -43,20 +43,26 @@ export function pushOpenEventFrom(message: unknown, os: PhoneOS): PushOpenEvent 
 /** Opens the stream of push-open messages; returns its close function. */
 export type PushEventStream = (onMessage: (data: string) => void) => () => void;
 
-export const serverSentPushEvents: PushEventStream = (onMessage) => {
-  const source = new EventSource(`${config.platformOrigin}/__services/push/events`);
-  source.onmessage = (message: MessageEvent<string>) => onMessage(message.data);
-  return () => source.close();
-};
+/** The collector's stream of push openings, or null when no collector is set. */
+export function collectorPushEvents(origin: string): PushEventStream | null {
+  const address = collectorAddress(origin, 'push/events');
+  if (address === null) return null;
+  return (onMessage) => {
+    const source = new EventSource(address);
+    source.onmessage = (message: MessageEvent<string>) => onMessage(message.data);
+    return () => source.close();
+  };
+}
 
 export function createWebPush(options: {
   storage: Storage;
   post?: CollectorPost;
-  events?: PushEventStream;
+  /** Where push openings come from; null: nowhere (no collector). */
+  events?: PushEventStream | null;
   os?: () => PhoneOS;
 }): PushCore {
   const post = options.post ?? postToCollector;
-  const events = options.events ?? serverSentPushEvents;
+  const events = options.events === undefined ? collectorPushEvents(config.collectorOrigin) : options.events;
   const os = options.os ?? getOS;
   const core = createPushCore({
     store: createWebPushStore(options.storage),
@@ -64,13 +70,13 @@ export function createWebPush(options: {
     report: collectorReporter('push', post),
     async send(body) {
       const reply = await post('push', body);
-      if (!reply.ok) throw new Error(`push service answered ${reply.status}`);
+      if (reply && !reply.ok) throw new Error(`push service answered ${reply.status}`);
     },
   });
 
   let close: (() => void) | undefined;
   core.onListenersChange = (count) => {
-    if (count > 0 && !close) {
+    if (count > 0 && !close && events) {
       close = events((data) => {
         let message: unknown;
         try {
