@@ -104,6 +104,10 @@ describe('outside services in the browser', () => {
       const s = (window as unknown as { __services: Services }).__services;
       await s.consent.acceptAll('explicit');
     });
+    await applyConsentsAndTrack(page);
+    const registration = await waitForCall('push', (b) => b.call === 'register');
+    await page.waitForTimeout(300);
+    await sandbox.clearLog();
     await page.reload();
     await page.waitForFunction(() => document.title === 'ready');
     const status = await page.evaluate(() =>
@@ -118,7 +122,21 @@ describe('outside services in the browser', () => {
     await page.waitForTimeout(300);
     const analytics = await collected('analytics');
     expect(analytics.filter((b) => b.call === 'logEvent')).toEqual([]);
-    expect(await waitForCall('push', (b) => b.call === 'unregister')).toBeTruthy();
+    expect(await waitForCall('push', (b) => b.call === 'unregister')).toEqual({
+      call: 'unregister',
+      hwid: registration.hwid,
+    });
+  });
+
+  it('sends no unregistration for a device that never registered', async () => {
+    const page = await openServicesPage('android');
+    await page.evaluate(async () => {
+      const s = (window as unknown as { __services: Services }).__services;
+      await s.consent.denyAll('explicit');
+    });
+    await applyConsentsAndTrack(page);
+    await page.waitForTimeout(300);
+    expect(await collected('push')).toEqual([]);
   });
 
   it('hands a push opening queued at the stand-in to the running app', async () => {

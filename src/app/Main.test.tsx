@@ -8,11 +8,15 @@ import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../localisation';
+import type { CollectorBody } from '../platform/collector.web';
 import { createFakeConsent } from '../platform/consent';
+import { setLinkRoutingForTests } from '../platform/linkRouting';
+import { createWebLinkRouting, LINK_ROUTING_NAMESPACE } from '../platform/linkRouting/impl.web';
 import { createMemoryPlainStore } from '../platform/plainStore';
 import { createFakePush } from '../platform/push';
 import { CONSENT_SERVICES, Privacy } from '../services/privacy';
 import { createAppStore, PERSIST_KEY, setAppIsInitialized, store as processStore } from '../state';
+import { createMemoryStorage } from '../test/memoryStorage';
 import { installFakePlatform, renderApp } from '../test/render';
 import { Main } from './Main';
 import { processSlots } from './processSlots';
@@ -112,6 +116,27 @@ describe('Main', () => {
     const links = incoming.links.map((r) => (r as { params?: Record<string, unknown> }).params);
     expect(links.map((p) => p?.['+non_branch_link'])).toContain('tivalume://open?profile=12');
   });
+
+  it.each([
+    ['withdrawn', false, ['disableTracking']],
+    ['granted', true, ['disableTracking', 'open']],
+  ])(
+    'with link-routing consent %s since the last run, reports nothing before the switch',
+    async (_case, granted, calls) => {
+      // The last run left tracking on.
+      const storage = createMemoryStorage({ [`${LINK_ROUTING_NAMESPACE}tracking`]: '{"on":true}' });
+      const reports: CollectorBody[] = [];
+      const platform = installFakePlatform();
+      setLinkRoutingForTests(createWebLinkRouting({ storage, report: (body) => void reports.push(body) }));
+      platform.consent.setEntries(
+        Object.values(CONSENT_SERVICES).map((templateId) => ({ templateId, status: granted })),
+      );
+      renderApp(<Main />);
+      await screen.findByTestId('loading-screen');
+      await vi.waitFor(() => expect(incoming.links).toHaveLength(1));
+      expect(reports.map((r) => r.call)).toEqual(calls);
+    },
+  );
 
   it('asks for the first consent layer and applies nothing when consent must be collected', async () => {
     const platform = installFakePlatform();

@@ -27,8 +27,18 @@ import { createLogger } from '../logging';
 
 const log = createLogger('Main');
 
-/** Migration, restore and the consent step; resolves with the end of an app-state subscription, if one was made. */
-async function setUpStorage(store: AppStore, services: StartupServices, onRestored: () => void) {
+/**
+ * Migration, restore and the consent step; resolves with the end of an
+ * app-state subscription, if one was made. `onRestored` runs once the saved
+ * state is back, `onConsentsSettled` once the stored consents have been
+ * applied (or none are applied at start).
+ */
+async function setUpStorage(
+  store: AppStore,
+  services: StartupServices,
+  onRestored: () => void,
+  onConsentsSettled: () => void,
+) {
   // The consent gate records the push registration in this store.
   const pushRecord = bindActions({ setRegisteredForPushNotifications, setChannelId }, store.dispatch);
   await migrateToSecureStore(plainStore, secureStore);
@@ -46,6 +56,7 @@ async function setUpStorage(store: AppStore, services: StartupServices, onRestor
     setShowFirstLayer: (show) => {
       processSlots.consentShowFirstLayer = show;
     },
+    onSettled: onConsentsSettled,
   });
 }
 
@@ -105,9 +116,16 @@ export function Main() {
     );
     const earlier = takeInitialPushEvent();
     if (earlier) handlers.handlePushNotification(earlier);
-    const unsubscribeFromBranch = linkRouting.subscribe((report) => handlers.handleLinkRoutingReport(report));
+    // Subscribing starts the link-routing session, which reports the opening to
+    // the service: it waits until the stored consents have switched its
+    // tracking. Links that arrive before are kept by the service until then.
+    let unsubscribeFromBranch: (() => void) | undefined;
+    const initBranch = () => {
+      if (!mounted || unsubscribeFromBranch) return;
+      unsubscribeFromBranch = linkRouting.subscribe((report) => handlers.handleLinkRoutingReport(report));
+    };
 
-    setUpStorage(store, services, restored.resolve)
+    setUpStorage(store, services, restored.resolve, initBranch)
       .then((stop) => {
         if (!mounted) {
           stop?.();
@@ -119,13 +137,15 @@ export function Main() {
       .catch((error: unknown) => {
         log.info('MAIN: STORAGE SET-UP FAILED', errorMessage(error));
         restored.resolve();
+        initBranch();
         if (mounted) setRehydrated(true);
       });
 
     return () => {
       mounted = false;
       pushSubscription.remove();
-      unsubscribeFromBranch();
+      unsubscribeFromBranch?.();
+      unsubscribeFromBranch = undefined;
       stopAppState?.();
       stopWatching();
     };

@@ -134,6 +134,52 @@ describe('the consent step after the restore', () => {
   });
 });
 
+describe('the end of the consent step', () => {
+  const later = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('comes once the stored consents are applied, in the background at the first return', async () => {
+    let finish = () => {};
+    const settled = vi.fn();
+    const { deps, appState } = consentDeps({
+      applyStoredConsents: () => new Promise<void>((resolve) => (finish = resolve)),
+      onSettled: settled,
+    });
+    appState.set('background');
+    await applyConsentStatus(deps);
+    appState.set('active');
+    await later();
+    expect(settled).not.toHaveBeenCalled();
+    finish();
+    await later();
+    appState.set('background');
+    appState.set('active');
+    finish();
+    await later();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['consent must be collected', () => Promise.resolve(true)],
+    ['the status cannot be read', () => Promise.reject(new Error('not ready'))],
+  ])('comes at once when %s', async (_case, shouldCollectConsent) => {
+    const settled = vi.fn();
+    const { deps } = consentDeps({ shouldCollectConsent, onSettled: settled });
+    await applyConsentStatus(deps);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes when applying the consents fails', async () => {
+    const settled = vi.fn();
+    const { deps } = consentDeps({
+      applyStoredConsents: () => Promise.reject(new Error('gate broke')),
+      onSettled: settled,
+    });
+    await applyConsentStatus(deps);
+    await later();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the move in the browser, where both stores share localStorage', () => {
   const key = () =>
     crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);

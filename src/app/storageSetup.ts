@@ -59,6 +59,12 @@ export interface ConsentStepDeps {
   appState(): AppStateStatus;
   onAppStateChange(listener: (state: AppStateStatus) => void): () => void;
   setShowFirstLayer(show: boolean): void;
+  /**
+   * Called once, when the stored consents have been applied for the first
+   * time (whether that succeeded or not), or at once when none are applied at
+   * start (consent must be collected, or the status could not be read).
+   */
+  onSettled?(): void;
 }
 
 /**
@@ -66,22 +72,33 @@ export interface ConsentStepDeps {
  * subscription when the stored consents wait for the app to become active.
  */
 export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => void) | undefined> {
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    deps.onSettled?.();
+  };
   deps.setShowFirstLayer(false);
   let collect: boolean;
   try {
     collect = await deps.shouldCollectConsent();
   } catch (error) {
     log.info('MAIN: CONSENT STATUS FAILED', errorMessage(error));
+    settle();
     return undefined;
   }
   if (collect) {
     deps.setShowFirstLayer(true);
+    settle();
     return undefined;
   }
   const apply = () => {
-    deps.applyStoredConsents().catch((error: unknown) => {
-      log.info('MAIN: APPLYING THE CONSENTS FAILED', errorMessage(error));
-    });
+    deps
+      .applyStoredConsents()
+      .catch((error: unknown) => {
+        log.info('MAIN: APPLYING THE CONSENTS FAILED', errorMessage(error));
+      })
+      .finally(settle);
   };
   if (deps.appState() === 'active') {
     apply();

@@ -56,7 +56,7 @@ async function driveEveryLayer(collectorOrigin: string) {
 }
 
 describe('the collector setting', () => {
-  it('while empty, no layer sends anything and the push stream stays closed', async () => {
+  it('while empty, no layer sends anything and no event stream opens', async () => {
     const { fetched, streams, token } = await driveEveryLayer('');
     // The layers still behave as the app expects.
     expect(token).toMatch(/^[0-9a-f]{64}$/);
@@ -64,13 +64,16 @@ describe('the collector setting', () => {
     expect(streams).not.toHaveBeenCalled();
   });
 
-  it('when set, every layer reports there and the push stream opens there', async () => {
+  it('when set, every layer reports there and the event streams open there', async () => {
     const { fetched, streams } = await driveEveryLayer('http://collector.test:9');
     const addresses = fetched.mock.calls.map(([address]) => String(address));
     for (const service of ['analytics', 'facebook', 'linkRouting', 'consent', 'push']) {
       expect(addresses).toContain(`http://collector.test:9/__services/${service}`);
     }
     expect(addresses.every((a) => a.startsWith('http://collector.test:9/__services/'))).toBe(true);
-    expect(streams).toHaveBeenCalledWith('http://collector.test:9/__services/push/events');
+    expect(streams.mock.calls.map(([address]) => String(address)).sort()).toEqual([
+      'http://collector.test:9/__services/linkRouting/events',
+      'http://collector.test:9/__services/push/events',
+    ]);
   });
 });

@@ -38,6 +38,20 @@ export function createCollectorPost(
 
 export const postToCollector: CollectorPost = createCollectorPost(config.collectorOrigin);
 
+/** Opens a stream of the collector's messages; returns its close function. */
+export type CollectorEventStream = (onMessage: (data: string) => void) => () => void;
+
+/** The collector's server-sent events at `path`, or null when no collector is set. */
+export function collectorEvents(origin: string, path: string): CollectorEventStream | null {
+  const address = collectorAddress(origin, path);
+  if (address === null) return null;
+  return (onMessage) => {
+    const source = new EventSource(address);
+    source.onmessage = (message: MessageEvent<string>) => onMessage(message.data);
+    return () => source.close();
+  };
+}
+
 /** A reporter for one service that never throws and never rejects. */
 export function collectorReporter(
   service: string,

@@ -263,7 +263,7 @@ describe('applying the consents', () => {
 
   it('sends no unregistration for a device that never registered', async () => {
     const { push } = setUp({ consents: [] });
-    await Privacy().checkConsentAndActivateDeactivate();
+    await Privacy().checkConsentAndActivateDeactivate(record());
     await settle();
     expect(push.sent).toEqual([]);
     expect(push.reported).toEqual([]);

@@ -1,5 +1,11 @@
 import { config } from '../../config';
-import { collectorReporter, switchedReporter, type CollectorBody } from '../collector.web';
+import {
+  collectorEvents,
+  collectorReporter,
+  switchedReporter,
+  type CollectorBody,
+  type CollectorEventStream,
+} from '../collector.web';
 import { storedSwitch } from '../storedRecord.web';
 import { appLinkFromStartQuery, appLinkOf, landingLinkOf, reportableLink } from './appLink';
 import { createLinkRoutingCore, type LinkRoutingCore } from './core';
@@ -12,13 +18,7 @@ const log = createLogger('linkRouting');
 export const LINK_ROUTING_NAMESPACE = 'tivalumeLinkRouting:';
 
 /** Opens the stream of links opened elsewhere (the stand-in's link-open control); returns its close function. */
-export type LinkEventStream = (onMessage: (data: string) => void) => () => void;
-
-export const serverSentLinkEvents: LinkEventStream = (onMessage) => {
-  const source = new EventSource(`${config.platformOrigin}/__services/linkRouting/events`);
-  source.onmessage = (message: MessageEvent<string>) => onMessage(message.data);
-  return () => source.close();
-};
+export type LinkEventStream = CollectorEventStream;
 
 /** The link of a message of the link stream (`{ link }`), if it is one. */
 function linkOfMessage(data: string): string | undefined {
@@ -49,7 +49,8 @@ export function createWebLinkRouting(options: {
   scheme?: string;
   landingHost?: string;
   report?: (body: CollectorBody) => void;
-  events?: LinkEventStream;
+  /** Where links opened elsewhere come from; none by default. */
+  events?: LinkEventStream | null;
 }): LinkRoutingCore {
   const scheme = options.scheme ?? config.linkScheme;
   const landingHost = options.landingHost ?? config.landingHost;
@@ -105,5 +106,5 @@ export const impl = createWebLinkRouting({
   storage: localStorage,
   startQuery: startQuery(),
   forgetStartLink,
-  events: serverSentLinkEvents,
+  events: collectorEvents(config.collectorOrigin, 'linkRouting/events'),
 }) satisfies LinkRoutingService;

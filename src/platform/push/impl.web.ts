@@ -1,5 +1,11 @@
 import { config } from '../../config';
-import { collectorAddress, collectorReporter, postToCollector, type CollectorPost } from '../collector.web';
+import {
+  collectorEvents,
+  collectorReporter,
+  postToCollector,
+  type CollectorEventStream,
+  type CollectorPost,
+} from '../collector.web';
 import { getOS, type PhoneOS } from '../os';
 import { isRecord, storedRecord } from '../storedRecord.web';
 import { createPushCore, type PushCore, type PushDeviceState, type PushDeviceStore } from './core';
@@ -41,18 +47,7 @@ export function pushOpenEventFrom(message: unknown, os: PhoneOS): PushOpenEvent 
 }
 
 /** Opens the stream of push-open messages; returns its close function. */
-export type PushEventStream = (onMessage: (data: string) => void) => () => void;
-
-/** The collector's stream of push openings, or null when no collector is set. */
-export function collectorPushEvents(origin: string): PushEventStream | null {
-  const address = collectorAddress(origin, 'push/events');
-  if (address === null) return null;
-  return (onMessage) => {
-    const source = new EventSource(address);
-    source.onmessage = (message: MessageEvent<string>) => onMessage(message.data);
-    return () => source.close();
-  };
-}
+export type PushEventStream = CollectorEventStream;
 
 export function createWebPush(options: {
   storage: Storage;
@@ -62,7 +57,8 @@ export function createWebPush(options: {
   os?: () => PhoneOS;
 }): PushCore {
   const post = options.post ?? postToCollector;
-  const events = options.events === undefined ? collectorPushEvents(config.collectorOrigin) : options.events;
+  const events =
+    options.events === undefined ? collectorEvents(config.collectorOrigin, 'push/events') : options.events;
   const os = options.os ?? getOS;
   const core = createPushCore({
     store: createWebPushStore(options.storage),
