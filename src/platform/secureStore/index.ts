@@ -4,6 +4,7 @@ import type { SecureStore } from './types';
 
 export type { SecureStore };
 export { createMemorySecureStore } from './memory';
+export { isUnreadableEntry, UnreadableEntryError } from './errors';
 
 const facility = createFacility<SecureStore>(impl);
 

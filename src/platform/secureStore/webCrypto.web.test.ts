@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage } from '../../test/memoryStorage';
+import { isUnreadableEntry, UnreadableEntryError } from './errors';
 import { createWebSecureStore, SECURE_NAMESPACE } from './webCrypto.web';
 
 const key = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -40,10 +41,38 @@ describe('browser secure store', () => {
     expect(storage.getItem(`${SECURE_NAMESPACE}k`)).not.toBe(first);
   });
 
-  it('rejects a value encrypted under another key', async () => {
+  it('finds a value encrypted under another key unreadable', async () => {
     const writer = createWebSecureStore({ storage, loadKey: key });
     await writer.setItem('k', 'secret');
     const reader = createWebSecureStore({ storage, loadKey: key });
-    await expect(reader.getItem('k')).rejects.toThrow();
+    await expect(reader.getItem('k')).rejects.toBeInstanceOf(UnreadableEntryError);
+  });
+
+  it.each([
+    ['not base64', '%%%'],
+    ['too short', btoa('short')],
+    ['altered', null],
+  ])('finds an entry that is %s unreadable', async (_case, raw) => {
+    const store = createWebSecureStore({ storage, loadKey: key });
+    await store.setItem('k', 'secret');
+    const written = storage.getItem(`${SECURE_NAMESPACE}k`) ?? '';
+    const flipped = `${written.slice(0, 20)}${written[20] === 'A' ? 'B' : 'A'}${written.slice(21)}`;
+    storage.setItem(`${SECURE_NAMESPACE}k`, raw ?? flipped);
+    await expect(store.getItem('k')).rejects.toBeInstanceOf(UnreadableEntryError);
+  });
+
+  it('passes on a key that cannot be had now as a failure of the moment, and tries again', async () => {
+    const good = await key();
+    const writer = createWebSecureStore({ storage, loadKey: () => Promise.resolve(good) });
+    await writer.setItem('k', 'secret');
+    const loadKey = vi
+      .fn<() => Promise<CryptoKey>>()
+      .mockRejectedValueOnce(new DOMException('no database', 'UnknownError'))
+      .mockResolvedValue(good);
+    const reader = createWebSecureStore({ storage, loadKey });
+    const failure = await reader.getItem('k').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DOMException);
+    expect(isUnreadableEntry(failure)).toBe(false);
+    expect(await reader.getItem('k')).toBe('secret');
   });
 });

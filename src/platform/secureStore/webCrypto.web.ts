@@ -1,3 +1,5 @@
+import { createLogger } from '../../logging';
+import { UnreadableEntryError } from './errors';
 import type { SecureStore } from './types';
 
 // Encrypted store of the browser runtime. Every value is encrypted with
@@ -5,6 +7,8 @@ import type { SecureStore } from './types';
 // written to localStorage as base64 of IV + ciphertext under a namespace of
 // its own. The key itself never leaves WebCrypto: it is kept in IndexedDB as
 // a CryptoKey object, which the browser stores without exposing its bytes.
+
+const log = createLogger('secureStore');
 
 export const SECURE_NAMESPACE = 'tivalumeKeychain:';
 
@@ -43,30 +47,98 @@ function generateKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 }
 
-/** The store key from IndexedDB, created on first use. */
-export async function loadKeyFromIndexedDb(): Promise<CryptoKey> {
+/** A key this store can work with: an AES-GCM key that encrypts and decrypts. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+const errorName = (e: unknown) => (e instanceof Error || e instanceof DOMException ? e.name : typeof e);
+
+function openAtVersion1(): Promise<IDBDatabase> {
   const open = indexedDB.open(DB_NAME, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
-  const db = await request(open);
+  return request(open);
+}
+
+function deleteKeyDatabase(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.deleteDatabase(DB_NAME);
+    req.onsuccess = () => resolve();
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB delete failed'));
+  });
+}
+
+/**
+ * The key database. One at another version, or without its key store, holds
+ * no key this store can use: it is made anew, which loses the key like a
+ * reinstall does. Any other failure to open it is passed on.
+ */
+async function openKeyDatabase(): Promise<IDBDatabase> {
+  let db: IDBDatabase;
   try {
-    const existing = (await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))) as
-      CryptoKey | undefined;
-    if (existing) return existing;
+    db = await openAtVersion1();
+  } catch (e) {
+    if (errorName(e) !== 'VersionError') throw e;
+    log.warn('the key database has another version; a new one is made');
+    await deleteKeyDatabase();
+    return openAtVersion1();
+  }
+  if (db.objectStoreNames.contains(DB_STORE)) return db;
+  db.close();
+  log.warn('the key database has no key store; a new one is made');
+  await deleteKeyDatabase();
+  return openAtVersion1();
+}
+
+/**
+ * The store key from IndexedDB, created on first use. A slot that holds no
+ * usable key (something else, or a key that cannot decrypt) gets a new key,
+ * as when the key is lost: what was encrypted before cannot be read any more.
+ */
+export async function loadKeyFromIndexedDb(): Promise<CryptoKey> {
+  const db = await openKeyDatabase();
+  const read = async () =>
+    request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID)) as Promise<unknown>;
+  try {
+    const existing = await read();
+    if (isUsableKey(existing)) return existing;
     const key = await generateKey();
-    const tx = db.transaction(DB_STORE, 'readwrite');
+    if (existing !== undefined) {
+      log.warn('the stored key is not usable; a new one is made');
+      await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
+      return key;
+    }
     // add() fails when another tab created a key first; then that one is used.
     try {
-      await request(tx.objectStore(DB_STORE).add(key, KEY_ID));
+      await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
       return key;
     } catch {
-      const winner = (await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))) as
-        CryptoKey | undefined;
-      if (winner) return winner;
+      const winner = await read();
+      if (isUsableKey(winner)) return winner;
       throw new Error('secure store key could not be kept');
     }
   } finally {
     db.close();
   }
+}
+
+/** IV + ciphertext of a stored entry; throws `UnreadableEntryError` for text that cannot be one. */
+function storedBytes(text: string): Uint8Array<ArrayBuffer> {
+  let bytes: Uint8Array<ArrayBuffer>;
+  try {
+    bytes = fromBase64(text);
+  } catch {
+    throw new UnreadableEntryError('the stored entry is not base64');
+  }
+  // 12 bytes of IV and the 16 of the authentication tag at least.
+  if (bytes.length < 28) throw new UnreadableEntryError('the stored entry is too short');
+  return bytes;
 }
 
 export function createWebSecureStore(options: WebSecureStoreOptions): SecureStore {
@@ -92,12 +164,20 @@ export function createWebSecureStore(options: WebSecureStoreOptions): SecureStor
     async getItem(name) {
       const stored = storage.getItem(namespace + name);
       if (stored === null) return null;
-      const bytes = fromBase64(stored);
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-        await key(),
-        bytes.slice(12),
-      );
+      const bytes = storedBytes(stored);
+      // A key that cannot be had now is a failure of the moment: passed on as it is.
+      const current = await key();
+      let plain: ArrayBuffer;
+      try {
+        plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: bytes.slice(0, 12) },
+          current,
+          bytes.slice(12),
+        );
+      } catch {
+        // Written under another key (one that was lost or replaced), or altered.
+        throw new UnreadableEntryError('the stored entry does not decrypt with the store key');
+      }
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
