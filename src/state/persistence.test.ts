@@ -1,16 +1,36 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableEntryError } from '../platform/secureStore';
 import { createMemorySecureStore } from '../platform/secureStore/memory';
+import { createWebSecureStore } from '../platform/secureStore/webCrypto.web';
+import { createMemoryStorage } from '../test/memoryStorage';
 import { createCancelSource } from '../services/cancelSource';
 import * as plain from './actions';
 import * as t from './actionTypes';
 import { PERSIST_KEY, persistStore, type PersistStorage } from './persistence';
-import { createAppStore } from './store';
+import { createAppStore, type RootState } from './store';
 import { transforms } from './transforms';
 import { logs } from '../test/logRecorder';
 import { freshModules } from '../test/freshDevice';
 
 const iban = 'DE02120300000000202051';
-const catalogue = { ONCE: [{ product_id: 1, title: '5 Näpfe' }], MONTHLY: [] };
+/** A catalogue as the reply reader hands it over: every product field present. */
+const catalogue = {
+  ONCE: [
+    {
+      product_id: 1,
+      amount: 5,
+      amount_currency: 'EUR',
+      title: '5 Näpfe',
+      text: '',
+      image: '',
+      is_free_amount: 0,
+      payment_due: 'once',
+      donation_interest: '',
+      settings: null,
+    },
+  ],
+  MONTHLY: [],
+};
 
 /** The warnings logged so far, each as the arguments of its call. */
 function warnings() {
@@ -209,16 +229,18 @@ describe('a saved state that cannot be read', () => {
     expect(() => JSON.parse(storage.entries.get(PERSIST_KEY) ?? '') as unknown).not.toThrow();
   });
 
-  it('starts from the initial state when the encrypted store cannot decrypt it', async () => {
+  it('starts from the initial state and replaces a copy the encrypted store finds unreadable', async () => {
+    const inner = createMemorySecureStore({ [PERSIST_KEY]: 'written under a lost key' });
     const storage: PersistStorage = {
-      getItem: () => Promise.reject(new DOMException('The operation failed', 'OperationError')),
-      setItem: () => Promise.resolve(),
+      getItem: () => Promise.reject(new UnreadableEntryError()),
+      setItem: (k, v) => inner.setItem(k, v),
     };
-    const { store } = await restoredStore(storage);
+    const { store, persistor } = await restoredStore(storage);
     expect(store.getState()).toStrictEqual(createAppStore().getState());
-    expect(warnings().flat().join(' ')).toContain('could not be read (OperationError)');
+    expect(warnings().flat().join(' ')).toContain('not readable (UnreadableEntryError)');
+    await persistor.flush();
+    expect(JSON.parse(inner.entries.get(PERSIST_KEY) ?? '')).toMatchObject({ user: { hasOnboarded: false } });
   });
-
   it.each([['[1,2]'], ['"text"'], ['null'], ['42']])(
     'starts from the initial state for a stored %s',
     async (text) => {
@@ -305,6 +327,212 @@ describe('the stored pending donation', () => {
     await persistor.flush();
     const savedUser = (JSON.parse(storage.entries.get(PERSIST_KEY) ?? '{}') as { user?: unknown }).user;
     expect(savedUser).toMatchObject({ pendingDonation: opened });
+  });
+});
+
+describe('stored platform records', () => {
+  const news = { title: 'Neu', text: 'Futter', link_title: '', link: '' };
+  const product = catalogue.ONCE[0];
+  it.each([
+    [
+      'a news item whose title is a record',
+      { news: { data: [{ ...news, title: { de: 'Neu' } }, news] } },
+      (s: RootState) => expect(s.news.data).toStrictEqual([news]),
+      'news.data',
+    ],
+    [
+      'a product whose id is not a number',
+      { products: { data: { ONCE: [{ ...product, product_id: 'x' }, product], MONTHLY: [] } } },
+      (s: RootState) => expect(s.products.data).toStrictEqual({ ONCE: [product], MONTHLY: [] }),
+      'products.data',
+    ],
+    [
+      'a gift product without an amount',
+      { giftProducts: { data: { ONCE: [], MONTHLY: [{ ...product, amount: null }] } } },
+      (s: RootState) => expect(s.giftProducts.data).toStrictEqual({ ONCE: [], MONTHLY: [] }),
+      'giftProducts.data',
+    ],
+    [
+      'an onboarding campaign whose text is a record',
+      { stats: { boarding: { text_mitte: { html: '<b>x</b>' }, text_unten: 'Los' } } },
+      (s: RootState) => expect(s.stats.boarding).toStrictEqual({ text_unten: 'Los' }),
+      'stats.boarding',
+    ],
+    [
+      'a delivery without a picture address',
+      { deliveries: { data: [{ image: 5, text: 'Lieferung' }] } },
+      (s: RootState) => expect(s.deliveries.data).toStrictEqual([]),
+      'deliveries.data',
+    ],
+    [
+      'a selected profile without a number id',
+      { user: { selectedProfile: { id: '3', type: 2, name: 'Tierhilfe' } } },
+      (s: RootState) => expect(s.user.selectedProfile).toBeNull(),
+      'user.selectedProfile',
+    ],
+  ])('reads %s as a reply would be read', async (_case, saved, check, place) => {
+    const { store } = await restoredStore(createMemorySecureStore({ [PERSIST_KEY]: JSON.stringify(saved) }));
+    check(store.getState());
+    expect(warnings().flat().join(' ')).toContain(place);
+  });
+
+  it('passes well-formed records on unchanged and logs nothing about them', async () => {
+    const saved = {
+      news: { data: [news] },
+      products: { data: catalogue },
+      stats: { boarding: { text_mitte: 'Mitte' }, productPromos: { '3': 7 } },
+      user: { selectedProfile: { id: 3, type: 2, name: 'Tierhilfe' } },
+    };
+    const { store } = await restoredStore(createMemorySecureStore({ [PERSIST_KEY]: JSON.stringify(saved) }));
+    const state = store.getState();
+    expect(state.news.data).toStrictEqual(saved.news.data);
+    expect(state.products.data).toStrictEqual(catalogue);
+    expect(state.stats).toMatchObject(saved.stats);
+    expect(state.user.selectedProfile).toStrictEqual(saved.user.selectedProfile);
+    expect(warnings()).toEqual([]);
+  });
+});
+
+describe('a store that cannot be read', () => {
+  const saved = { user: { hasOnboarded: true, donationSettings: { paymentMethod: 'directdebit', iban } } };
+
+  /** The saved copy behind a store whose first `failures` reads reject, as when IndexedDB cannot be opened. */
+  function failingReads(failures: number) {
+    const inner = createMemorySecureStore({ [PERSIST_KEY]: JSON.stringify(saved) });
+    let left = failures;
+    const storage = {
+      getItem: vi.fn((k: string) => {
+        if (left <= 0) return inner.getItem(k);
+        left -= 1;
+        return Promise.reject(new DOMException('the database could not be opened', 'UnknownError'));
+      }),
+      setItem: vi.fn((k: string, v: string) => inner.setItem(k, v)),
+    };
+    return { storage, stored: () => JSON.parse(inner.entries.get(PERSIST_KEY) ?? 'null') as unknown };
+  }
+
+  it('restores as usual when a read at the start succeeds on a second try', async () => {
+    vi.useFakeTimers();
+    const { storage } = failingReads(1);
+    const store = createAppStore();
+    const persistor = persistStore(store, { storage });
+    await vi.advanceTimersByTimeAsync(200);
+    await persistor.restored;
+    expect(storage.getItem).toHaveBeenCalledTimes(2);
+    expect(store.getState().user).toMatchObject(saved.user);
+    persistor.stop();
+  });
+
+  it('writes nothing over the saved copy until a read succeeds, then lays it under the newer values', async () => {
+    vi.useFakeTimers();
+    const { storage, stored } = failingReads(4);
+    const store = createAppStore();
+    const persistor = persistStore(store, { storage, laterReadRetryMs: 30_000 });
+    await vi.advanceTimersByTimeAsync(1200);
+    await persistor.restored;
+    expect(persistor.isRestored()).toBe(true);
+    expect(store.getState().user.hasOnboarded).toBe(false);
+    expect(warnings().flat().join(' ')).toContain('running without saving until a read succeeds');
+
+    // The user goes on meanwhile; nothing is saved over the copy that could not be read.
+    store.dispatch(plain.setSpendenCount(2));
+    await persistor.flush();
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(stored()).toStrictEqual(saved);
+
+    // The fourth try fails, the fifth one 30 s later reads the copy.
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(store.getState().user).toMatchObject({ ...saved.user, spendenCount: 2 });
+    await persistor.flush();
+    expect(stored()).toMatchObject({ user: { ...saved.user, spendenCount: 2 } });
+    persistor.stop();
+  });
+});
+
+describe('a saved state that does not fit', () => {
+  const newKey = () =>
+    crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+  /** The browser's encrypted store over a localStorage with room for `room` characters per entry. */
+  async function smallDevice(room: number) {
+    const disk = createMemoryStorage();
+    const writes: number[] = [];
+    const limited: Storage = {
+      get length() {
+        return disk.length;
+      },
+      key: (i) => disk.key(i),
+      getItem: (k) => disk.getItem(k),
+      removeItem: (k) => disk.removeItem(k),
+      clear: () => disk.clear(),
+      setItem(k, v) {
+        writes.push(v.length);
+        if (k.length + v.length > room) throw new DOMException('quota exceeded', 'QuotaExceededError');
+        disk.setItem(k, v);
+      },
+    };
+    const key = await newKey();
+    return {
+      storage: createWebSecureStore({ storage: limited, loadKey: () => Promise.resolve(key) }),
+      writes,
+    };
+  }
+
+  const bigNews = Array.from({ length: 300 }, (_, i) => ({
+    title: `Neuigkeit ${i}`,
+    text: 'Futter für die Tierheime der Region. '.repeat(10),
+    link_title: '',
+    link: '',
+  }));
+
+  it('leaves out cached content that does not fit and keeps what the user entered', async () => {
+    const { storage, writes } = await smallDevice(20_000);
+    const { store, persistor } = await restoredStore(storage);
+    const settings = { ...store.getState().user.donationSettings, iban, sq: true };
+    store.dispatch(plain.setUserHasOnboarded(true));
+    store.dispatch(plain.setDonationSettings(settings));
+    store.dispatch({
+      type: t.FETCH_STATS_SUCCESS,
+      payload: { userCount: 5, bowlCount: 900, boarding: null },
+    });
+    store.dispatch({ type: t.FETCH_NEWS_SUCCESS, payload: { page: 1, data: bigNews } });
+    await persistor.flush();
+    const line = warnings().flat().join(' ');
+    expect(line).toContain('left out of the saved state, it does not fit: news');
+    expect(line).not.toContain(iban);
+
+    // Another change: the news that did not fit is not tried again while it is the same.
+    const attempts = writes.length;
+    store.dispatch(plain.setSpendenCount(3));
+    await persistor.flush();
+    expect(writes.length).toBe(attempts + 1);
+    persistor.stop();
+
+    const next = (await restoredStore(storage)).store.getState();
+    expect(next.user).toMatchObject({ hasOnboarded: true, donationSettings: settings, spendenCount: 3 });
+    expect(next.stats).toMatchObject({ userCount: 5, bowlCount: 900 });
+    expect(next.news.data).toEqual([]);
+  });
+
+  it('takes the content in again once it fits', async () => {
+    const { storage } = await smallDevice(20_000);
+    const { store, persistor } = await restoredStore(storage);
+    store.dispatch({ type: t.FETCH_NEWS_SUCCESS, payload: { page: 1, data: bigNews } });
+    await persistor.flush();
+    store.dispatch({ type: t.FETCH_NEWS_SUCCESS, payload: { page: 1, data: bigNews.slice(0, 2) } });
+    await persistor.flush();
+    persistor.stop();
+    expect((await restoredStore(storage)).store.getState().news.data).toEqual(bigNews.slice(0, 2));
+  });
+
+  it('logs a failure when even the user’s own data does not fit', async () => {
+    const { storage } = await smallDevice(100);
+    const { store, persistor } = await restoredStore(storage);
+    store.dispatch(plain.setUserHasOnboarded(true));
+    await persistor.flush();
+    persistor.stop();
+    expect(warnings().flat().join(' ')).toContain('saving the state failed (QuotaExceededError)');
   });
 });
 

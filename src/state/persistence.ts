@@ -1,16 +1,20 @@
 import type { Reducer, Store, UnknownAction } from '@reduxjs/toolkit';
 import { readStoredState, type StoredState } from './persistedShape';
-import type { RootState } from './rootReducer';
+import type { RootState, SliceName } from './rootReducer';
 import { filterSlice, transforms, type PersistFilter } from './transforms';
 import { createLogger } from '../logging';
+import { isUnreadableEntry } from '../platform/secureStore';
 
 const log = createLogger('persistence');
 
 // Saving the state between runs. At start the saved copy is read from the
 // key-value store and laid over the store's state; from then on every change
-// is written back through the filters. A saved copy that cannot be read is
-// logged and the app goes on from its initial state: a start never waits on a
-// time-out and never fails on what it finds in storage.
+// is written back through the filters. A saved copy that was read and found
+// unreadable is logged, the app goes on from its initial state and the copy is
+// replaced: a start never waits on a time-out and never fails on what it finds
+// in storage. When the store itself cannot be read, nothing is written over
+// the copy it holds: the read is tried again, and the app runs without saving
+// until a read succeeds.
 
 /** Storage key of the saved state. */
 export const PERSIST_KEY = 'persist:root';
@@ -29,6 +33,26 @@ export interface PersistOptions {
   key?: string;
   /** Changes within this many milliseconds are written together. */
   writeDelayMs?: number;
+  /** Pauses before the start's further reads when the store cannot be read. */
+  readRetryDelaysMs?: readonly number[];
+  /** After those, how often the read is tried again while the app runs. */
+  laterReadRetryMs?: number;
+  /** Slices of cached platform content, which the saved copy leaves out when it does not fit. */
+  cachedContent?: readonly string[];
+}
+
+/** Platform content kept between runs only to show something before the next load. */
+export const CACHED_CONTENT: readonly SliceName[] = [
+  'news',
+  'deliveries',
+  'products',
+  'giftProducts',
+  'stats',
+];
+
+/** The store has no room for the value (the names browsers give the failure). */
+function isQuotaError(e: unknown): boolean {
+  return ['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED'].includes(kindOf(e));
 }
 
 export interface Persistor {
@@ -98,68 +122,124 @@ export function savedCopy(state: object, filters: readonly PersistFilter[] = tra
   );
 }
 
-async function readSaved(storage: PersistStorage, key: string, filters: readonly PersistFilter[]) {
+type ReadOutcome = { read: true; text: string | null; state: StoredState } | { read: false };
+
+async function readSaved(
+  storage: PersistStorage,
+  key: string,
+  filters: readonly PersistFilter[],
+): Promise<ReadOutcome> {
   let text: string | null;
   try {
     text = await storage.getItem(key);
   } catch (e) {
-    log.warn(`PERSIST: the saved state could not be read (${kindOf(e)}); starting from the initial state`);
-    return { text: null, state: {} };
+    if (!isUnreadableEntry(e)) {
+      log.warn(`PERSIST: the saved state could not be read (${kindOf(e)}); it is kept as it is`);
+      return { read: false };
+    }
+    log.warn(`PERSIST: the saved state is not readable (${kindOf(e)}); starting from the initial state`);
+    return { read: true, text: null, state: {} };
   }
-  if (text === null) return { text, state: {} };
+  if (text === null) return { read: true, text, state: {} };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (e) {
     log.warn(`PERSIST: the saved state is not readable (${kindOf(e)}); starting from the initial state`);
-    return { text, state: {} };
+    return { read: true, text, state: {} };
   }
   const { state, problems } = readStoredState(parsed, filters);
   if (problems.length > 0) {
     log.warn('PERSIST: saved values of the wrong kind start from their initial value:', problems.join(', '));
   }
-  return { text, state };
+  return { read: true, text, state };
 }
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Restores the saved state into the store, then saves every change. Nothing
- * is written before the saved state has been read back.
+ * is written before the saved state has been read back: when the store cannot
+ * be read, the start tries again after each of `readRetryDelaysMs`, then goes
+ * on from the initial state without saving, and tries again every
+ * `laterReadRetryMs`; a later read is laid over the state like the first one
+ * (values changed meanwhile keep their newer value), and saving starts then.
  */
 export function persistStore(
   store: Store<RootState>,
   options: PersistOptions,
   onRestored?: () => void,
 ): Persistor {
-  const { storage, filters = transforms, key = PERSIST_KEY, writeDelayMs = 0 } = options;
+  const {
+    storage,
+    filters = transforms,
+    key = PERSIST_KEY,
+    writeDelayMs = 0,
+    readRetryDelaysMs = [200, 1000],
+    laterReadRetryMs = 30_000,
+    cachedContent = CACHED_CONTENT,
+  } = options;
   let restoredNow = false;
   let stopped = false;
+  /** A read has succeeded: from then on the saved copy may be written. */
+  let haveRead = false;
   let lastWritten: string | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let writes: Promise<void> = Promise.resolve();
   let unsubscribe = () => {};
+  /** Content left out of the last copy because it did not fit, with the value it had. */
+  const leftOut = new Map<string, unknown>();
 
-  const serialize = (): string | null => {
+  const stringify = (copy: SliceRecords): string | null => {
     try {
-      return JSON.stringify(savedCopy(store.getState(), filters));
+      return JSON.stringify(copy);
     } catch (e) {
       log.warn(`PERSIST: the state could not be saved (${kindOf(e)})`);
       return null;
     }
   };
 
+  /** The largest slice of cached content still in the copy. */
+  const largestContent = (copy: SliceRecords): string | undefined =>
+    cachedContent
+      .filter((slice) => slice in copy)
+      .map((slice) => ({ slice, size: JSON.stringify(copy[slice]).length }))
+      .sort((a, b) => b.size - a.size)[0]?.slice;
+
   // One write at a time, each with the state of its own moment, so the last
-  // change is always the last one written.
-  const write = (): Promise<void> => {
-    writes = writes.then(async () => {
-      const text = serialize();
+  // change is always the last one written. When the copy does not fit, cached
+  // content is left out, largest first, so what the user entered is still
+  // saved; content that did not fit stays out until it changes.
+  const writeNow = async () => {
+    if (!haveRead) return;
+    const state = store.getState() as unknown as SliceRecords;
+    const copy: SliceRecords = savedCopy(state, filters);
+    for (const [slice, value] of leftOut) {
+      if (state[slice] === value) delete copy[slice];
+      else leftOut.delete(slice);
+    }
+    for (;;) {
+      const text = stringify(copy);
       if (text === null || text === lastWritten) return;
       try {
         await storage.setItem(key, text);
         lastWritten = text;
+        return;
       } catch (e) {
-        log.warn(`PERSIST: saving the state failed (${kindOf(e)})`);
+        const slice = isQuotaError(e) ? largestContent(copy) : undefined;
+        if (slice === undefined) {
+          log.warn(`PERSIST: saving the state failed (${kindOf(e)})`);
+          return;
+        }
+        delete copy[slice];
+        leftOut.set(slice, state[slice]);
+        log.warn(`PERSIST: cached content left out of the saved state, it does not fit: ${slice}`);
       }
-    });
+    }
+  };
+  const write = (): Promise<void> => {
+    writes = writes.then(writeNow);
     return writes;
   };
 
@@ -171,13 +251,44 @@ export function persistStore(
     }, writeDelayMs);
   };
 
-  const restored = (async () => {
+  /** One read of the saved copy; true when it was read (and laid over the state). */
+  const readOnce = async (): Promise<boolean> => {
     try {
       const saved = await readSaved(storage, key, filters);
+      if (!saved.read || stopped) return false;
       lastWritten = saved.text;
       store.dispatch({ type: REHYDRATE, payload: saved.state });
+      haveRead = true;
+      return true;
     } catch (e) {
       log.warn(`PERSIST: restoring the state failed (${kindOf(e)})`);
+      return false;
+    }
+  };
+
+  const retryLater = () => {
+    if (stopped) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      void readOnce().then((read) => {
+        if (read) {
+          log.info('PERSIST: the saved state was read after all; saving again');
+          schedule();
+        } else retryLater();
+      });
+    }, laterReadRetryMs);
+  };
+
+  const restored = (async () => {
+    let read = await readOnce();
+    for (const delay of readRetryDelaysMs) {
+      if (read || stopped) break;
+      await pause(delay);
+      read = await readOnce();
+    }
+    if (!read && !stopped) {
+      log.warn('PERSIST: the saved state could not be read; running without saving until a read succeeds');
+      retryLater();
     }
     restoredNow = true;
     if (!stopped) {
@@ -212,7 +323,9 @@ export function persistStore(
       stopped = true;
       unsubscribe();
       if (timer !== undefined) clearTimeout(timer);
+      if (retryTimer !== undefined) clearTimeout(retryTimer);
       timer = undefined;
+      retryTimer = undefined;
     },
   };
 }
