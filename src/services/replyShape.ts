@@ -7,6 +7,7 @@
 
 import type {
   AidProjectRecord,
+  BoardingRecord,
   DeliveryItem,
   NewsItem,
   ProductCatalogue,
@@ -98,12 +99,21 @@ const identity = { id: number, type: number };
 
 const boardingShape: Shape = { optional: { text_stoerer: text, text_mitte: text, text_unten: text } };
 
+/** The product promotions of the statistics (profile id to product id), or null. */
+export const readProductPromos = (value: unknown): Record<string, number | string> | null =>
+  (entriesWhere((p) => isNumber(p) || isText(p))(value) as Record<string, number | string> | undefined) ??
+  null;
+
+/** The onboarding campaign of the statistics, or null for anything that is not one. */
+export const readBoarding = (value: unknown): BoardingRecord | null =>
+  recordOrNone(boardingShape)(value) as BoardingRecord | null;
+
 const statsShape: Shape = {
   optional: {
     userCount: number,
     bowlCount: number,
-    productPromos: (v) => entriesWhere((p) => isNumber(p) || isText(p))(v) ?? null,
-    boarding: recordOrNone(boardingShape),
+    productPromos: readProductPromos,
+    boarding: readBoarding,
   },
 };
 

@@ -1,3 +1,13 @@
+import {
+  readAidProjects,
+  readBoarding,
+  readCatalogue,
+  readDeliveries,
+  readNews,
+  readProductPromos,
+  readProfileInfo,
+  readProfileList,
+} from '../services/replyShape';
 import type { RootState, SliceName } from './rootReducer';
 import { createDefaultDonationSettings } from './slices/user';
 import { filterSlice, type PersistFilter } from './transforms';
@@ -5,9 +15,17 @@ import { filterSlice, type PersistFilter } from './transforms';
 // What a stored state may hold. A stored copy is outside input: a field of the
 // wrong kind (or one no slice has) is dropped and keeps its initial value, a
 // slice that is not a record is dropped whole, and each such place is logged
-// by name, never with its value.
+// by name, never with its value. Records that came from the platform (lists,
+// the catalogue, the selected profile, the statistics' parts) are read by the
+// same readers as the platform's replies, so a stored copy can hold nothing
+// that a reply could not.
 
-type Read = (value: unknown) => { value: unknown; repaired?: string[] } | undefined;
+/**
+ * The usable value of a field, or undefined to drop it. `repaired` names
+ * inner fields that were set back; `changed` says the reader changed the
+ * value in other ways (records left out of a list, fields removed).
+ */
+type Read = (value: unknown) => { value: unknown; repaired?: string[]; changed?: boolean } | undefined;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -22,10 +40,6 @@ const num = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 const bool = (v: unknown) => typeof v === 'boolean';
 const nil = (v: unknown) => v === null;
 const anything = () => true;
-const recordsList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
-/** An empty list before the first load, then a catalogue with its two product lists. */
-const catalogue = (v: unknown) =>
-  (Array.isArray(v) && v.length === 0) || (isRecord(v) && recordsList(v.ONCE) && recordsList(v.MONTHLY));
 const location = (v: unknown) =>
   isRecord(v) && (text(v.city) || v.city === false) && (v.coords === null || isRecord(v.coords));
 
@@ -72,6 +86,36 @@ const donationSettings: Read = (value) => {
 const pendingDonation = (v: unknown) =>
   isRecord(v) && num(v.profileId) && (num(v.productId) || nil(v.productId)) && num(v.openedAt);
 
+/**
+ * A field read by a reader of platform records: dropped when the reader finds
+ * nothing usable (null), marked as changed when it altered the value.
+ */
+const byReader =
+  (reader: (value: unknown) => unknown): Read =>
+  (value) => {
+    const read = reader(value);
+    if (read === null || read === undefined) return undefined;
+    return { value: read, changed: JSON.stringify(read) !== JSON.stringify(value) };
+  };
+
+/** Like `byReader`, with null as a stored value of its own ("none"). */
+const byReaderOrNull =
+  (reader: (value: unknown) => unknown): Read =>
+  (value) =>
+    value === null ? { value } : byReader(reader)(value);
+
+/** A value the reader always answers for (null for "none"), marked as changed when it altered it. */
+const always =
+  (reader: (value: unknown) => unknown): Read =>
+  (value) => {
+    const read = reader(value);
+    return { value: read, changed: JSON.stringify(read) !== JSON.stringify(value) };
+  };
+
+const profiles = byReader((v) => readProfileList(v, 'STORED PROFILES'));
+/** An empty list before the first load, then a catalogue with its two product lists. */
+const catalogue = byReader((v) => (Array.isArray(v) && v.length === 0 ? v : readCatalogue(v)));
+
 type SliceReads = { [K in SliceName]: Partial<Record<keyof RootState[K], Read>> };
 
 const loadFlags = { fetching: is(bool), error: is(bool) };
@@ -79,7 +123,7 @@ const pagedList = {
   ...loadFlags,
   page: is(num),
   limit: is(num),
-  data: is(recordsList),
+  data: profiles,
   cancelToken: is(nil),
   requestId: is(nil),
 };
@@ -96,15 +140,20 @@ const reads: SliceReads = {
     ...loadFlags,
     userCount: is(num),
     bowlCount: is(num),
-    productPromos: is(isRecord, nil),
-    boarding: is(isRecord, nil),
+    productPromos: always(readProductPromos),
+    boarding: always(readBoarding),
   },
   settings: { settings: is(anything) },
   organizations: { ...pagedList, query: is(text) },
   geoSearch: pagedList,
-  aidProjects: { ...loadFlags, page: is(num), data: is(recordsList), cancelToken: is(nil) },
-  deliveries: { ...loadFlags, data: is(recordsList) },
-  news: { ...loadFlags, data: is(recordsList) },
+  aidProjects: {
+    ...loadFlags,
+    page: is(num),
+    data: byReader((v) => readAidProjects(v, 'STORED APPEALS')),
+    cancelToken: is(nil),
+  },
+  deliveries: { ...loadFlags, data: byReader((v) => readDeliveries(v, 'STORED DELIVERIES')) },
+  news: { ...loadFlags, data: byReader((v) => readNews(v, 'STORED NEWS')) },
   world: pagedList,
   user: {
     name: is(text),
@@ -112,7 +161,7 @@ const reads: SliceReads = {
     facebookToken: is(anything),
     quimbelId: is(anything),
     hasOnboarded: is(bool),
-    selectedProfile: is(isRecord, nil),
+    selectedProfile: byReaderOrNull(readProfileInfo),
     lastDonatedProfile: is(text, num, nil),
     selectedProduct: is(text, num, nil),
     lastUsedProduct: is(text, num, nil),
@@ -129,8 +178,8 @@ const reads: SliceReads = {
     ratingFlag: is(num),
     pendingDonation: is(pendingDonation, nil),
   },
-  products: { ...loadFlags, data: is(catalogue) },
-  giftProducts: { ...loadFlags, data: is(catalogue) },
+  products: { ...loadFlags, data: catalogue },
+  giftProducts: { ...loadFlags, data: catalogue },
   network: { isConnected: is(bool) },
 };
 
@@ -164,6 +213,7 @@ export function readStoredState(stored: unknown, filters: readonly PersistFilter
         continue;
       }
       kept[field] = verdict.value;
+      if (verdict.changed) problems.push(`${slice}.${field}`);
       verdict.repaired?.forEach((inner) => problems.push(`${slice}.${field}.${inner}`));
     }
     state[slice] = kept;
