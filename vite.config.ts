@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -18,6 +19,13 @@ const extensions = [
   '.json',
 ];
 
+// The app's version comes from the package description, its build number from
+// the build environment.
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+const buildNumber = process.env.BUILD_NUMBER?.trim() || '1';
+
 export default defineConfig({
   // Per checkout, so that several worktrees sharing one node_modules do not race.
   cacheDir: '.vite',
@@ -34,6 +42,8 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
+    __APP_VERSION__: JSON.stringify(packageVersion),
+    __APP_BUILD__: JSON.stringify(buildNumber),
   },
   // The dev pre-bundler ignores resolve.extensions, so it is told again.
   optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [rnWebLibsRolldown] } },

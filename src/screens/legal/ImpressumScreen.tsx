@@ -1,4 +1,13 @@
-import { placeholderScreen } from '../placeholder/Placeholder';
+import { translate } from '../../localisation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useBackButtonClosesScreen, useScreenView } from '../screenHooks';
+import { LocalPageView } from './LocalPageView';
+import { imprintPage } from './pages';
 
-// Placeholder until the screen is built.
-export const ImpressumScreen = placeholderScreen('Impressum');
+/** The imprint. */
+export function ImpressumScreen() {
+  const navigation = useAppNavigation();
+  useScreenView('Impressum');
+  useBackButtonClosesScreen(navigation);
+  return <LocalPageView page={imprintPage()} title={translate('IMPRINT')} />;
+}

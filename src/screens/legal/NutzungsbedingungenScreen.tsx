@@ -1,4 +1,13 @@
-import { placeholderScreen } from '../placeholder/Placeholder';
+import { translate } from '../../localisation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useBackButtonClosesScreen, useScreenView } from '../screenHooks';
+import { LocalPageView } from './LocalPageView';
+import { termsPage } from './pages';
 
-// Placeholder until the screen is built.
-export const NutzungsbedingungenScreen = placeholderScreen('Nutzungsbedingungen');
+/** The terms of use. */
+export function NutzungsbedingungenScreen() {
+  const navigation = useAppNavigation();
+  useScreenView('Nutzungsbedingungen');
+  useBackButtonClosesScreen(navigation);
+  return <LocalPageView page={termsPage()} title={translate('DISCLAIMER')} />;
+}
