@@ -107,6 +107,24 @@ export const sandbox = {
   linkOpen: (link: string) => control('POST', 'link-open', { link }).then((res) => res.status),
 };
 
+/**
+ * The app's saved state, decrypted, and every raw entry of the origin's
+ * storage, read through the storage page (which shares the app's origin).
+ */
+export async function readSavedState(page: Page): Promise<{ text: string | null; raw: string }> {
+  await page.goto(`${appUrl()}/e2e/pages/storage.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  return page.evaluate(async () => {
+    const stores = (
+      window as unknown as { __stores: { secureStore: { getItem(k: string): Promise<string | null> } } }
+    ).__stores;
+    const raw: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1)
+      raw.push(localStorage.getItem(localStorage.key(i) ?? '') ?? '');
+    return { text: await stores.secureStore.getItem('persist:root'), raw: raw.join('\n') };
+  });
+}
+
 /** The logged platform API requests (path under /<locale>/api/). */
 export async function apiRequests(): Promise<RequestEntry[]> {
   return (await sandbox.log()).requests.filter((r) => /^\/(de|en|es)\/api\//.test(r.path));

@@ -5,7 +5,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/config';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
-import { apiRequests, appUrl, openPhone, sandbox, type LoggedRequest, type PhoneOs } from './harness';
+import {
+  apiRequests,
+  appUrl,
+  openPhone,
+  readSavedState,
+  sandbox,
+  type LoggedRequest,
+  type PhoneOs,
+} from './harness';
 
 // The app's start against the stand-in: the loading view, the seven start-up
 // requests, the road to the onboarding or the home screen, the failure views,
@@ -106,18 +114,7 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
 
   it('saves the state encrypted, without the fields the filters leave out', async () => {
     const page = await onboardedPhone(os);
-    // The storage page shares the app's origin, so it reads the app's encrypted store.
-    await page.goto(`${appUrl()}/e2e/pages/storage.html`);
-    await page.waitForFunction(() => document.title === 'ready');
-    const saved = await page.evaluate(async () => {
-      const stores = (
-        window as unknown as { __stores: { secureStore: { getItem(k: string): Promise<string | null> } } }
-      ).__stores;
-      const raw: string[] = [];
-      for (let i = 0; i < localStorage.length; i += 1)
-        raw.push(localStorage.getItem(localStorage.key(i) ?? '') ?? '');
-      return { text: await stores.secureStore.getItem('persist:root'), raw: raw.join('\n') };
-    });
+    const saved = await readSavedState(page);
     const state = JSON.parse(saved.text ?? '{}') as Record<string, Record<string, unknown>>;
     expect(state.user?.hasOnboarded).toBe(true);
     expect(state.app).toBeDefined();

@@ -2,6 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDonationSettings, setHasUsedSepa, setSelectedProfile } from '../state/actions';
 import type { DonationSettingsRecord } from '../state/types';
 import {
+  returnedFields,
+  settingsAfterReturn,
+  STORED_IBAN,
+  storedDonationSettings,
+} from '../test/donationFixtures';
+import {
   innerQuery,
   redirectLink,
   setUpIncoming,
@@ -189,46 +195,8 @@ describe('links', () => {
   });
 });
 
-const stored: DonationSettingsRecord = {
-  accountOwner: 'Erika Muster',
-  iban: 'DE02120300000000202051',
-  bic: 'BYLADEM1001',
-  paymentMethod: 'directdebit',
-  privacy: 1,
-  sq_type: 1,
-  sq: true,
-  sq_gender: 1,
-  sq_company: 'Muster GmbH',
-  sq_email: 'erika@example.org',
-  sq_first_name: 'Erika',
-  sq_last_name: 'Muster',
-  sq_street: 'Hauptstraße 1',
-  sq_zipcode: '10115',
-  sq_city: 'Berlin',
-  sq_country: 'DE',
-};
-
-const returned = {
-  payment_method: 'paypal',
-  privacy: '0',
-  sq: '1',
-  company: '',
-  gender: '0',
-  first_name: 'Jürgen',
-  last_name: 'Groß',
-  street: 'Am Ufer 5',
-  zipcode: '50667',
-  city: 'Köln',
-  country: 'DE',
-  email: 'juergen@example.org',
-  iban: 'DE89370400440532013000',
-  profileId: '12',
-  productId: '3',
-  clickoutId: 'c-778',
-  donation_amount: '5.00',
-  donation_currency: 'EUR',
-  is_gift: '0',
-};
+const stored: DonationSettingsRecord = storedDonationSettings;
+const returned = returnedFields;
 
 /** The app after it opened the donation form for profile 12 with these settings stored. */
 function donating(options: IncomingSetUpOptions = {}) {
@@ -245,24 +213,8 @@ describe('the donation redirect', () => {
     s.handlers.processDeepLink(redirectLink(returned));
     await settle();
     const { user } = s.store.getState();
-    expect(user.donationSettings).toStrictEqual({
-      accountOwner: 'Erika Muster',
-      iban: 'DE02120300000000202051',
-      bic: 'BYLADEM1001',
-      paymentMethod: 'paypal',
-      privacy: 0,
-      sq_type: 0,
-      sq: true,
-      sq_gender: 0,
-      sq_company: '',
-      sq_email: 'juergen@example.org',
-      sq_first_name: 'Jürgen',
-      sq_last_name: 'Groß',
-      sq_street: 'Am Ufer 5',
-      sq_zipcode: '50667',
-      sq_city: 'Köln',
-      sq_country: 'DE',
-    });
+    expect(user.donationSettings).toStrictEqual(settingsAfterReturn);
+    expect(user.donationSettings).toMatchObject({ accountOwner: 'Erika Muster', iban: STORED_IBAN });
     expect(user.lastDonatedProfile).toBe('12');
     expect(user.lastUsedProduct).toBe('3');
     expect(user.hasUsedSepa).toBe(false);

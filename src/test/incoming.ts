@@ -128,21 +128,4 @@ export function setUpIncoming(options: IncomingSetUpOptions = {}) {
   };
 }
 
-const encode = (value: string) => encodeURIComponent(value);
-
-/** The inner query of a redirect, values percent-encoded, keys as written. */
-export function innerQuery(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([key, value]) => `${key}=${encode(value)}`)
-    .join('&');
-}
-
-/** A redirect link as the donation form sends it. */
-export function redirectLink(
-  fields: Record<string, string>,
-  options: { success?: string; prefix?: string; rawP?: string } = {},
-): string {
-  const p = options.rawP ?? encode(btoa(innerQuery(fields)));
-  const prefix = options.prefix ?? 'tivalume://redirect';
-  return `${prefix}?success=${options.success ?? '1'}&error=&p=${p}`;
-}
+export { innerQuery, redirectLink } from './donationFixtures';

@@ -189,12 +189,14 @@ export function DankeScreen() {
       <Spacer height={2} />
       {profile ? (
         <View testID="danke-organisation">
-          <Vereinsinfo
-            image={{ uri: profile.imageUrl ?? '' }}
-            title={profile.name}
-            location={locationLine(profile)}
-            textColor={themeVariables().$tvAubergine}
-          />
+          <View style={styles.organisation}>
+            <Vereinsinfo
+              image={{ uri: profile.imageUrl ?? '' }}
+              title={profile.name}
+              location={locationLine(profile)}
+              textColor={themeVariables().$tvAubergine}
+            />
+          </View>
           <Spacer height={2} />
           <ShareButton onPress={() => shareRecommendationFrom('empfehlung_dankesseite')} />
           <Spacer />
@@ -216,4 +218,5 @@ const styles = createStyles({
     paddingTop: 10,
   },
   giftPicture: { width: '100%', height: undefined, aspectRatio: 955 / 673 },
+  organisation: { paddingHorizontal: 15 },
 });

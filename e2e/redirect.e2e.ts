@@ -1,0 +1,293 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../src/config';
+import { CONSENT_SERVICES, type ConsentServiceKey } from '../src/services/consentServices';
+import { de } from '../src/localisation/translations/de';
+import { en } from '../src/localisation/translations/en';
+import { expectAccessible } from './axe';
+import { appUrl, openPhone, readSavedState, sandbox, type PhoneOs } from './harness';
+import {
+  redirectLink as fixtureLink,
+  RETURNED_IBAN,
+  returnedFields,
+  settingsAfterReturn,
+  storedDonationSettings,
+} from '../src/test/donationFixtures';
+
+// The donation's way back into the app against the stand-in: the redirect
+// link of a donation form the app opened leads to the thank-you screen above
+// Home, stores what the form returned and reports the purchase to the
+// services with consent; a forged redirect changes nothing; a push opening
+// with a profile and a product opens the donation choice.
+
+const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
+mkdirSync(artifacts, { recursive: true });
+
+const ORGANISATION = { id: 1001, name: 'Tierhilfe Spreebogen' };
+
+const editions = [
+  { locale: 'de-DE', texts: de, currency: 'EUR' },
+  { locale: 'en-GB', texts: en, currency: 'GBP' },
+] as const;
+
+type Seed = Record<string, Record<string, unknown>>;
+
+/** Where the app saves state and consents, written through the storage page of the app's origin. */
+async function seededPhone(
+  os: PhoneOs,
+  locale: string,
+  seed: Seed,
+  consents: Partial<Record<ConsentServiceKey, boolean>>,
+): Promise<Page> {
+  const page = await openPhone({ os, locale, blank: true });
+  await page.goto(`${appUrl()}/e2e/pages/storage.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  const decision = {
+    consentType: 'explicit',
+    consents: Object.fromEntries(
+      (Object.keys(CONSENT_SERVICES) as ConsentServiceKey[]).map((key) => [
+        CONSENT_SERVICES[key],
+        key === 'USERCENTRICS' || consents[key] === true,
+      ]),
+    ),
+  };
+  await page.evaluate(
+    async ({ state, consentKey, consent }) => {
+      localStorage.setItem(consentKey, consent);
+      const stores = (
+        window as unknown as { __stores: { secureStore: { setItem(k: string, v: string): Promise<void> } } }
+      ).__stores;
+      await stores.secureStore.setItem('persist:root', state);
+    },
+    {
+      state: JSON.stringify({ ...seed, user: { hasOnboarded: true, ...seed.user } }),
+      consentKey: `tivalumeConsent:${config.consentSettingsId}`,
+      consent: JSON.stringify(decision),
+    },
+  );
+  // The page's own clock marks when the thank-you screen first shows.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __dankeAt?: number; __spendenauswahlAt?: number };
+    new MutationObserver(() => {
+      if (w.__dankeAt === undefined && document.querySelector('[data-testid="danke-screen"]'))
+        w.__dankeAt = Date.now();
+      if (
+        w.__spendenauswahlAt === undefined &&
+        document.querySelector(
+          '[data-testid="spendenauswahl-screen"], [data-testid="placeholder-Spendenauswahl"]',
+        )
+      )
+        w.__spendenauswahlAt = Date.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${appUrl()}/?os=${os}`);
+  await home(page).first().waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const home = (page: Page) => page.locator('[data-testid="home-screen"], [data-testid="placeholder-Home"]');
+
+async function savedState(page: Page) {
+  const saved = await readSavedState(page);
+  return { state: JSON.parse(saved.text ?? '{}') as { user: Record<string, unknown> }, raw: saved.raw };
+}
+
+const redirectLink = (fields: Record<string, string>) =>
+  fixtureLink(fields, { prefix: `${config.linkScheme}://redirect` });
+
+async function collected(service: string): Promise<Record<string, unknown>[]> {
+  const { services } = await sandbox.log();
+  return services.filter((e) => e.service === service).map((e) => e.body as Record<string, unknown>);
+}
+
+const storedSettings = storedDonationSettings;
+
+describe.each(['ios', 'android'] as const)('the donation redirect on %s', (os) => {
+  beforeEach(() => sandbox.reset());
+
+  describe.each(editions)('in $locale', ({ locale, texts, currency }) => {
+    it('opens the thank-you screen above Home 1,000 ms later, reports the purchase by consent and keeps what the form returned', async () => {
+      // iOS users here allowed analytics and link routing, Android users the social SDK.
+      const consents = os === 'ios' ? { FIREBASE: true, BRANCH: true } : { FACEBOOK: true };
+      const page = await seededPhone(
+        os,
+        locale,
+        {
+          user: {
+            donationSettings: storedSettings,
+            pendingDonation: { profileId: ORGANISATION.id, productId: 202, openedAt: Date.now() - 60_000 },
+          },
+        },
+        consents,
+      );
+      await sandbox.clearLog();
+      const link = redirectLink({
+        ...returnedFields,
+        payment_method: 'directdebit',
+        profileId: String(ORGANISATION.id),
+        productId: '202',
+        donation_currency: currency,
+      });
+      const sent = Date.now();
+      expect(await sandbox.linkOpen(link)).toBe(204);
+
+      const danke = page.getByTestId('danke-screen');
+      await danke.waitFor({ timeout: 10_000 });
+      const shownAt = await page.evaluate(() => (window as unknown as { __dankeAt: number }).__dankeAt);
+      expect(shownAt - sent).toBeGreaterThanOrEqual(1000);
+      expect(shownAt - sent).toBeLessThan(4000);
+      await page.getByText(ORGANISATION.name).waitFor();
+      await page.getByText(texts.YOUR_HELP_ARRIVES).first().waitFor();
+      // Five a month, reported as six months.
+      await expect
+        .poll(async () =>
+          os === 'ios'
+            ? (await collected('analytics')).filter((b) => (b.name as string) === 'ecommerce_purchase')
+            : (await collected('facebook')).filter((b) => b.call === 'logPurchase'),
+        )
+        .toEqual([
+          os === 'ios'
+            ? {
+                call: 'logEvent',
+                name: 'ecommerce_purchase',
+                params: { currency, value: 30, verein: ORGANISATION.name },
+              }
+            : expect.objectContaining({ call: 'logPurchase', amount: 30, currency }),
+        ]);
+      const routing = await collected('linkRouting');
+      expect(routing.filter((b) => b.call === 'logEvent')).toEqual(
+        os === 'ios'
+          ? [{ call: 'logEvent', event: 'PURCHASE', contentItems: [], data: { revenue: 30, currency } }]
+          : [],
+      );
+      if (os === 'android') {
+        expect((await collected('facebook')).filter((b) => b.call === 'logPurchase')).toHaveLength(1);
+        expect((await collected('analytics')).filter((b) => b.call === 'logEvent')).toEqual([]);
+      } else {
+        expect((await collected('facebook')).filter((b) => b.call === 'logPurchase')).toEqual([]);
+      }
+      // Nothing of the returned personal data went to a service.
+      const everything = JSON.stringify((await sandbox.log()).services);
+      for (const secret of [
+        RETURNED_IBAN,
+        'juergen',
+        'Jürgen',
+        encodeURIComponent(link.split('p=')[1] ?? 'x'),
+      ])
+        expect(everything).not.toContain(secret);
+
+      // A second after it opened, the rating prompt: the phone's own on iOS, the app's question on Android.
+      if (os === 'ios') await page.getByTestId('store-review-notNow').click();
+      else await page.getByRole('button', { name: texts.LATER }).click();
+      await page.getByTestId(os === 'ios' ? 'store-review' : 'alert').waitFor({ state: 'detached' });
+      // The heart has bounced in (and on iOS pulsed).
+      await page.waitForTimeout(2000);
+      await expectAccessible(page);
+      await page.screenshot({ path: `${artifacts}danke-${os}-${locale}.png` });
+
+      // Exactly Home below: no other screen is left, and closing shows Home.
+      expect(await page.getByTestId('browser-screen').count()).toBe(0);
+      expect(await page.getByTestId('spendenauswahl-screen').count()).toBe(0);
+      await page.getByTestId('header-nav-close').last().click();
+      await danke.waitFor({ state: 'detached' });
+      await home(page).first().waitFor();
+
+      const { state, raw } = await savedState(page);
+      expect(state.user.donationSettings).toEqual({
+        ...settingsAfterReturn,
+        iban: RETURNED_IBAN,
+        paymentMethod: 'directdebit',
+      });
+      expect(state.user).toMatchObject({
+        lastDonatedProfile: String(ORGANISATION.id),
+        lastUsedProduct: '202',
+        hasUsedSepa: true,
+        pendingDonation: null,
+        spendenCount: 1,
+        // "Later" keeps the flag; the iOS rating request counts as rated.
+        ratingFlag: os === 'ios' ? 1 : 0,
+      });
+      expect(raw).not.toContain(RETURNED_IBAN);
+      expect(raw).not.toContain('juergen@example.org');
+    });
+  });
+
+  it('a gift: the gift picture, the thanks naming the recipient, and the button back to Home', async () => {
+    const page = await seededPhone(
+      os,
+      'de-DE',
+      { user: { pendingDonation: { profileId: ORGANISATION.id, productId: null, openedAt: Date.now() } } },
+      {},
+    );
+    await sandbox.linkOpen(
+      redirectLink({
+        payment_method: 'paypal',
+        profileId: String(ORGANISATION.id),
+        productId: '101',
+        donation_amount: '5.00',
+        donation_currency: 'EUR',
+        is_gift: '1',
+        'gift_reciever_data%5Bname_first%5D': 'Zoë',
+      }),
+    );
+    await page.getByTestId('danke-screen').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('danke-thanks').textContent()).toBe(
+      de.PRESENT_THANKYOU_TEXT.replace('%s', 'Zoë'),
+    );
+    await page.getByText(de.PRESENT_CHOOSE_PROJECT_TITLE).first().waitFor();
+    if (os === 'ios') await page.getByTestId('store-review-notNow').click();
+    else await page.getByRole('button', { name: de.LATER }).click();
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}danke-gift-${os}.png` });
+    await page.getByText(de.PRESENT_CLOSE_THANKYOU_BTN).click();
+    await page.getByTestId('danke-screen').waitFor({ state: 'detached' });
+    await home(page).first().waitFor();
+  });
+
+  it('a forged redirect opened without a pending donation form changes nothing and opens nothing', async () => {
+    const page = await seededPhone(
+      os,
+      'de-DE',
+      { user: { donationSettings: storedSettings } },
+      { FIREBASE: true },
+    );
+    const before = (await savedState(page)).state;
+    await page.goto(`${appUrl()}/?os=${os}`);
+    await home(page).first().waitFor({ timeout: 15_000 });
+    await sandbox.clearLog();
+    const forged = redirectLink({
+      payment_method: 'directdebit',
+      iban: RETURNED_IBAN,
+      profileId: String(ORGANISATION.id),
+      productId: '202',
+      donation_amount: '500',
+    });
+    expect(await sandbox.linkOpen(forged)).toBe(204);
+    await page.waitForTimeout(2500);
+    expect(await page.getByTestId('danke-screen').count()).toBe(0);
+    expect((await collected('analytics')).filter((b) => b.name === 'ecommerce_purchase')).toEqual([]);
+    const after = (await savedState(page)).state;
+    expect(after.user).toEqual(before.user);
+  });
+
+  it('a push opening with a profile and a product opens the donation choice 1,000 ms after the profile reply', async () => {
+    const page = await seededPhone(os, 'de-DE', {}, {});
+    await sandbox.clearLog();
+    await sandbox.pushOpen({ profile: ORGANISATION.id, product: 202 });
+    const choice = page.locator(
+      '[data-testid="spendenauswahl-screen"], [data-testid="placeholder-Spendenauswahl"]',
+    );
+    await choice.first().waitFor({ timeout: 10_000 });
+    const shownAt = await page.evaluate(
+      () => (window as unknown as { __spendenauswahlAt: number }).__spendenauswahlAt,
+    );
+    const { requests } = await sandbox.log();
+    const profileRequest = requests.find((r) => r.path.endsWith(`/api/profileinfo/${ORGANISATION.id}`));
+    expect(profileRequest).toBeDefined();
+    expect(shownAt - (profileRequest?.at ?? 0)).toBeGreaterThanOrEqual(1000);
+    expect(shownAt - (profileRequest?.at ?? 0)).toBeLessThan(3000);
+    await page.getByText(ORGANISATION.name).first().waitFor();
+  });
+});
