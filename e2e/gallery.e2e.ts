@@ -177,3 +177,31 @@ describe.each(['ios', 'android'] as PhoneOs[])('component gallery in a desktop w
     }
   });
 });
+
+describe.each(['ios', 'android'] as PhoneOs[])('widened touch areas on %s', (os) => {
+  it('take a tap 15 units beside the search bar’s clear button and the selector’s opener', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', path: `/gallery.html?os=${os}` });
+    await page.getByTestId('gallery').waitFor();
+
+    const search = page.getByPlaceholder('Name des Vereins');
+    await search.scrollIntoViewIfNeeded();
+    await search.fill('Tierhilfe');
+    await expect.poll(() => text(page, 'search-query')).toBe('Tierhilfe');
+    const clear = await page
+      .getByTestId('gallery-Searchbar')
+      .getByRole('button', { name: 'Text löschen' })
+      .boundingBox();
+    if (!clear) throw new Error('no clear button');
+    await page.mouse.click(clear.x + clear.width / 2, clear.y - 15);
+    await expect.poll(() => text(page, 'search-query')).toBe('');
+
+    const opener = page
+      .getByTestId('gallery-CustomModalSelector')
+      .getByRole('button', { name: 'Zahlungsart' });
+    await opener.scrollIntoViewIfNeeded();
+    const box = await opener.boundingBox();
+    if (!box) throw new Error('no opener');
+    await page.mouse.click(box.x - 15, box.y + box.height / 2);
+    await page.getByRole('button', { name: 'Kreditkarte' }).waitFor({ timeout: 5000 });
+  });
+});

@@ -1,6 +1,7 @@
 import { TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 import { translate } from '../localisation';
 import { createStyles } from '../theme';
+import { touchArea } from './basic/touchArea';
 import { GlyphIcon } from './icons';
 
 export interface HeaderNavCloseProps {
@@ -8,6 +9,8 @@ export interface HeaderNavCloseProps {
   size?: number;
   style?: StyleProp<TextStyle>;
 }
+
+const CLOSE_AREA = touchArea();
 
 /** The close button at the right of a screen header. */
 export function HeaderNavClose({ onPress, size, style }: HeaderNavCloseProps) {
@@ -17,16 +20,15 @@ export function HeaderNavClose({ onPress, size, style }: HeaderNavCloseProps) {
       accessibilityLabel={translate('A11Y_CLOSE')}
       testID="header-nav-close"
       onPress={onPress}
-      style={styles.hitArea}
+      hitSlop={CLOSE_AREA.hitSlop}
     >
+      {CLOSE_AREA.reach}
       <GlyphIcon name="close" size={size ?? styles.icon.fontSize} style={[style, styles.own]} color="#fff" />
     </TouchableOpacity>
   );
 }
 
 const styles = createStyles({
-  // The touch area reaches 20 units beyond the icon on every side without moving it.
-  hitArea: { padding: 20, margin: -20 },
   $iconSize: '$headerNavIconSizeNormal',
   icon: { fontSize: '$iconSize' },
   // Applied after the caller's style: colour and spacing stay the button's own.

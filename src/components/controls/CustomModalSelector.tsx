@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../localisation';
 import { createStyles } from '../../theme';
+import { touchArea } from '../basic/touchArea';
 import { Text } from '../text';
 
 export interface SelectorOption<Key extends string | number = string | number> {
@@ -18,7 +19,7 @@ export interface CustomModalSelectorProps<Key extends string | number = string |
   children?: ReactNode;
 }
 
-const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const OPENER_AREA = touchArea();
 
 /** A list of options that opens over the screen when its opener is tapped; cancel closes it without a choice. */
 export function CustomModalSelector<Key extends string | number>({
@@ -38,10 +39,11 @@ export function CustomModalSelector<Key extends string | number>({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={headerText}
-        hitSlop={HIT_SLOP}
+        hitSlop={OPENER_AREA.hitSlop}
         onPress={() => setOpen(true)}
         style={styles.opener}
       >
+        {OPENER_AREA.reach}
         {children}
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>

@@ -3,6 +3,7 @@ import { Keyboard, TouchableOpacity, View, type TextInput as ToolkitTextInput } 
 import { translate } from '../../localisation';
 import { isIOS } from '../../platform/os';
 import { createStyles, themeVariables } from '../../theme';
+import { touchArea } from '../basic/touchArea';
 import { useClearButtonFocus } from '../form/clearButtonFocus';
 import { GlyphIcon, type TvGlyphName } from '../icons';
 import { TextInput } from '../text';
@@ -17,7 +18,7 @@ export interface SearchbarProps {
   onSubmitEditing?: () => void;
 }
 
-const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const CLEAR_AREA = touchArea();
 
 /** A one-line search field with a clear button while it has the focus. */
 export function Searchbar({
@@ -61,11 +62,12 @@ export function Searchbar({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={translate('A11Y_CLEAR_TEXT')}
-            hitSlop={HIT_SLOP}
+            hitSlop={CLEAR_AREA.hitSlop}
             {...buttonProps}
             onPress={clear}
             style={styles.clear}
           >
+            {CLEAR_AREA.reach}
             <GlyphIcon name="cross" size={8} color="#fff" />
           </TouchableOpacity>
         ) : null}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { translate } from '../../localisation';
 import { createStyles, themeVariables } from '../../theme';
+import { touchArea } from '../basic/touchArea';
 import { GlyphIcon } from '../icons';
 import { useClearButtonFocus } from './clearButtonFocus';
 import { TextInput } from '../text';
@@ -33,6 +34,8 @@ const inputModes: Partial<Record<NonNullable<TextInputProps['keyboardType']>, Te
     'phone-pad': 'tel',
     url: 'url',
   };
+
+const CLEAR_AREA = touchArea();
 
 /** A right-aligned form text field with a clear button while it has the focus. */
 export function FormTextInput({
@@ -83,10 +86,11 @@ export function FormTextInput({
           accessibilityLabel={translate('A11Y_CLEAR_TEXT')}
           testID="form-text-input-clear"
           activeOpacity={1}
-          style={styles.clearHitArea}
+          hitSlop={CLEAR_AREA.hitSlop}
           {...buttonProps}
           onPress={clear}
         >
+          {CLEAR_AREA.reach}
           <View style={styles.clear}>
             <GlyphIcon name="cross" size={8} color="#fff" />
           </View>
@@ -106,8 +110,6 @@ const styles = createStyles({
     marginRight: 10,
     color: '$tvAubergine',
   },
-  // The touch area reaches 20 units beyond the circle on every side without moving it.
-  clearHitArea: { padding: 20, margin: -20 },
   clear: {
     width: 20,
     height: 20,

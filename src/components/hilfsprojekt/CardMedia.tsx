@@ -5,12 +5,14 @@ import { isAndroid, isIOS } from '../../platform/os';
 import { video, type VideoViewHandle } from '../../platform/video';
 import { isInternationalApp } from '../../services/edition';
 import { createStyles } from '../../theme';
+import { touchArea } from '../basic/touchArea';
 import { SpendenButton } from '../controls';
 import { InfoButton } from '../InfoButton';
 import { Text } from '../text';
 import type { CardMedia as Media, NumberedAddresses } from './media';
 
-export const CARD_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+/** The widened touch area of the card's frame and of its buttons. */
+export const CARD_TOUCH_AREA = touchArea();
 
 /** The place line of a card: city and country in the international edition, the country alone in the national one. */
 export function placeLine(city: string | undefined, country: string | undefined): string {
@@ -121,11 +123,12 @@ export function CardMedia({
     <View style={styles.area}>
       <TouchableWithoutFeedback
         accessible={false}
-        hitSlop={widenFrame ? CARD_HIT_SLOP : undefined}
+        hitSlop={widenFrame ? CARD_TOUCH_AREA.hitSlop : undefined}
         onPress={onPressInfo}
         disabled={!onPressInfo}
       >
         <View style={styles.fill}>
+          {widenFrame ? CARD_TOUCH_AREA.reach : null}
           {media.video ? (
             <VideoView
               ref={viewRef}

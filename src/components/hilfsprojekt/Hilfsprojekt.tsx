@@ -18,7 +18,7 @@ import { createStyles, themeVariables } from '../../theme';
 import { EarIcon, MaterialIcon } from '../icons';
 import { Text } from '../text';
 import {
-  CARD_HIT_SLOP,
+  CARD_TOUCH_AREA,
   CardMedia,
   CardText,
   seekToLastPosition,
@@ -153,10 +153,11 @@ function HilfsprojektCard({ latest, ...props }: HilfsprojektProps & { latest: La
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={translate('A11Y_SHARE_WHATSAPP')}
-            hitSlop={CARD_HIT_SLOP}
+            hitSlop={CARD_TOUCH_AREA.hitSlop}
             onPress={share}
             style={styles.whatsapp}
           >
+            {CARD_TOUCH_AREA.reach}
             <Image source={WHATSAPP} style={styles.whatsappPicture} />
           </TouchableOpacity>
         ) : null}
@@ -166,12 +167,16 @@ function HilfsprojektCard({ latest, ...props }: HilfsprojektProps & { latest: La
             accessibilityRole="button"
             accessibilityLabel={translate(audioLabels[audio.symbol])}
             accessibilityState={{ busy: audio.soundIsLoading }}
-            hitSlop={CARD_HIT_SLOP}
+            hitSlop={CARD_TOUCH_AREA.hitSlop}
             underlayColor="#000"
             onPress={audio.togglePlay}
             style={styles.audio}
           >
-            <AudioSymbolView symbol={audio.symbol} />
+            {/* The highlight takes one child: the symbol and the touch area share it. */}
+            <View>
+              {CARD_TOUCH_AREA.reach}
+              <AudioSymbolView symbol={audio.symbol} />
+            </View>
           </TouchableHighlight>
         ) : null}
       </CardMedia>

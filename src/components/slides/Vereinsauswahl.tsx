@@ -4,6 +4,7 @@ import partnerLogo from '../../../assets/images/partner-logo.png';
 import { translate } from '../../localisation';
 import { createStyles, normalize, ORGPLACEHOLDERIMAGES } from '../../theme';
 import { SearchButton } from '../basic';
+import { touchArea } from '../basic/touchArea';
 import { drawnOnlyWhen } from '../drawnOnlyWhen';
 import { Text } from '../text';
 import { createLogger } from '../../logging';
@@ -15,7 +16,7 @@ const HEADING_HEIGHT = normalize(100, 'height');
 const TEXT_HEIGHT = normalize(170, 'height');
 // One background for every organisation slide of the run.
 const PLACEHOLDER = ORGPLACEHOLDERIMAGES[Math.floor(Math.random() * ORGPLACEHOLDERIMAGES.length)];
-const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const CHANGE_AREA = touchArea();
 
 export interface VereinsauswahlProps {
   /** The slide's profile; with an `id` an organisation is chosen, without one the slide invites to find one. */
@@ -70,10 +71,11 @@ function Slide({ latest, ...props }: VereinsauswahlProps & { latest: RefObject<V
             <TouchableOpacity
               accessibilityRole="link"
               accessibilityLabel={translate('CHANGE_LINK_ARROW')}
-              hitSlop={HIT_SLOP}
+              hitSlop={CHANGE_AREA.hitSlop}
               onPress={changeProfile}
               style={styles.change}
             >
+              {CHANGE_AREA.reach}
               <Text style={styles.changeText}>{translate('CHANGE_LINK_ARROW')}</Text>
             </TouchableOpacity>
           </>
