@@ -120,6 +120,26 @@ describe.each(['ios', 'android'] as PhoneOs[])('form field on %s', (os) => {
     await page.getByTestId('form-text-input-clear').first().click();
     await expect.poll(() => field.inputValue()).toBe('');
   });
+
+  it('grows the multi-line field with its text, so every line shows', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', path: `/gallery.html?os=${os}` });
+    await page.getByTestId('gallery').waitFor();
+    const field = page.getByPlaceholder('IBAN');
+    await field.scrollIntoViewIfNeeded();
+    const size = () =>
+      field.evaluate((area: HTMLTextAreaElement) => ({ shown: area.clientHeight, text: area.scrollHeight }));
+    const oneLine = await size();
+    await field.fill(
+      'Für Bello und alle anderen Hunde im Tierheim, die noch auf ein Zuhause warten. '.repeat(3),
+    );
+    await expect.poll(async () => (await size()).shown).toBeGreaterThan(oneLine.shown * 2);
+    const grown = await size();
+    expect(grown.text).toBeLessThanOrEqual(grown.shown + 1);
+    await page.getByTestId('gallery-Form').screenshot({ path: `${artifacts}gallery-${os}-form-grown.png` });
+    // Emptied again, it is one line high again.
+    await field.fill('');
+    await expect.poll(async () => (await size()).shown).toBe(oneLine.shown);
+  });
 });
 
 /** The boxes of what must stay inside the app's column, by kind. */

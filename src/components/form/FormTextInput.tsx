@@ -12,6 +12,7 @@ import { createStyles, themeVariables } from '../../theme';
 import { touchArea } from '../basic/touchArea';
 import { GlyphIcon } from '../icons';
 import { useClearButtonFocus } from './clearButtonFocus';
+import { growingField } from './growingField';
 import { TextInput } from '../text';
 
 export type FormTextInputProps = Omit<
@@ -76,7 +77,7 @@ export function FormTextInput({
         keyboardType={keyboardType}
         inputMode={inputModes[keyboardType]}
         multiline
-        style={styles.input}
+        style={[styles.input, growingField]}
         placeholderTextColor={themeVariables().$placeholderTextColor}
         {...fieldProps}
       />
