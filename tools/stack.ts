@@ -60,9 +60,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       appUrl: `http://${host}:${String(port)}`,
       sandboxUrl: sandbox.url,
       async close() {
-        await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-        await sandbox.close();
-        if (ownDir) await rm(outDir, { recursive: true, force: true });
+        try {
+          // The preview server's own close also ends open (keep-alive) connections.
+          await server.close();
+          await sandbox.close();
+        } finally {
+          if (ownDir) await rm(outDir, { recursive: true, force: true });
+        }
       },
     };
   } catch (e) {
