@@ -3,6 +3,7 @@ import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } f
 import { useStore } from 'react-redux';
 import appIcon from '../../../assets/images/app-icon-transparent.png';
 import { CarouselOld, CarouselText, FlatListCarousel, ShareButton, Spacer } from '../../components';
+import { touchArea } from '../../components/basic/touchArea';
 import { GlyphIcon } from '../../components/icons';
 import { Text } from '../../components/text';
 import { translate } from '../../localisation';
@@ -19,6 +20,8 @@ import { GlobalStats } from './achievements/GlobalStats';
 import { openWebLink } from './achievements/openWebLink';
 import { shareRecommendation } from './achievements/recommendation';
 import { ShareText } from './achievements/ShareText';
+
+const SETTINGS_AREA = touchArea();
 
 const log = createLogger('Achievements');
 const APP_ICON = appIcon as unknown as ImageSourcePropType;
@@ -74,10 +77,11 @@ const AchievementsContent = memo(
             testID="achievements-settings"
             accessibilityRole="button"
             accessibilityLabel={translate('SETTINGS')}
-            hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+            hitSlop={SETTINGS_AREA.hitSlop}
             style={styles.settings}
             onPress={onOpenSettings}
           >
+            {SETTINGS_AREA.reach}
             <GlyphIcon name="cog-outline" size={30} color="#fff" />
           </TouchableOpacity>
           {bowlCount >= 0 ? <GlobalStats bowlCount={bowlCount} /> : null}
