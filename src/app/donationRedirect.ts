@@ -1,5 +1,6 @@
 import type { MainParamList } from '../navigation/routes';
 import type { DonationSettingsRecord, PendingDonation } from '../state/types';
+import { readUrlParameter } from '../services/utils';
 import { decodeBase64 } from './base64';
 
 // The donation form's redirect back into the app:
@@ -45,25 +46,6 @@ export type RedirectReading =
   | { kind: 'malformed'; reason: string }
   | { kind: 'done'; fields: RedirectFields };
 
-type Parameter = { kind: 'absent' } | { kind: 'value'; value: string } | { kind: 'malformed' };
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * The first "name=" right after a "?" or "&"; its value runs to the next "&"
- * or "#", "+" reads as a blank and the rest is percent-decoded (UTF-8). A
- * broken escape makes the parameter malformed rather than empty.
- */
-function findParameter(name: string, text: string): Parameter {
-  const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&#]*)`).exec(text);
-  if (!match) return { kind: 'absent' };
-  try {
-    return { kind: 'value', value: decodeURIComponent((match[1] ?? '').replace(/\+/g, ' ')) };
-  } catch {
-    return { kind: 'malformed' };
-  }
-}
-
 /**
  * The inner query text that `p` carries. A "+" of the Base64 text that was
  * sent without percent-encoding arrives as a blank; Base64 has no blanks, so
@@ -97,18 +79,18 @@ function decodesWhole(query: string): boolean {
 /** Reads a redirect address. Never throws. */
 export function readDonationRedirect(address: string): RedirectReading {
   if (typeof address !== 'string') return { kind: 'malformed', reason: 'address' };
-  const success = findParameter('success', address);
-  if (success.kind === 'malformed') return { kind: 'malformed', reason: 'success' };
-  if (success.kind === 'absent' || success.value === '') return { kind: 'notDone' };
-  const p = findParameter('p', address);
-  if (p.kind !== 'value') return { kind: 'malformed', reason: 'p' };
+  const success = readUrlParameter('success', address);
+  if (success.status === 'malformed') return { kind: 'malformed', reason: 'success' };
+  if (success.value === '') return { kind: 'notDone' };
+  const p = readUrlParameter('p', address);
+  if (p.status !== 'present') return { kind: 'malformed', reason: 'p' };
   const inner = innerQueryOf(p.value);
   if (inner === undefined || !decodesWhole(inner)) return { kind: 'malformed', reason: 'p' };
   const fields: RedirectFields = {};
   for (const name of REDIRECT_FIELDS) {
-    const found = findParameter(name, inner);
-    if (found.kind === 'malformed') return { kind: 'malformed', reason: name };
-    if (found.kind === 'value') fields[name] = found.value;
+    const found = readUrlParameter(name, inner);
+    if (found.status === 'malformed') return { kind: 'malformed', reason: name };
+    if (found.status === 'present') fields[name] = found.value;
   }
   return { kind: 'done', fields };
 }
