@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { LocationButton, Searchbar, SmallHlText, Spacer } from '../../components';
+import { touchArea } from '../../components/basic/touchArea';
 import { Text } from '../../components/text';
 import { translate } from '../../localisation';
 import { createLogger } from '../../logging';
@@ -24,7 +25,7 @@ export const PLACE_PLACEHOLDER = 'Ort eingeben ...';
 /** How long one reading of the device's position may take. */
 export const POSITION_TIMEOUT_MS = 1000;
 
-const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const CHANGE_AREA = touchArea();
 
 function showLocationAlert() {
   alert.alert(
@@ -219,9 +220,10 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
               </Text>
               <TouchableOpacity
                 accessibilityRole="button"
-                hitSlop={HIT_SLOP}
+                hitSlop={CHANGE_AREA.hitSlop}
                 onPress={() => setIsEditingLocation(true)}
               >
+                {CHANGE_AREA.reach}
                 <Text style={styles.change}>{translate('CHANGE_LINK_ARROW')}</Text>
               </TouchableOpacity>
             </View>
