@@ -17,6 +17,8 @@ export interface CustomModalSelectorProps<Key extends string | number = string |
   onChange?: (option: SelectorOption<Key>) => void;
   /** The opener: tapping it opens the list. */
   children?: ReactNode;
+  /** The opener's name for assistive technology (it should hold the text it shows); `headerText` by default. */
+  accessibilityLabel?: string;
 }
 
 const OPENER_AREA = touchArea();
@@ -27,6 +29,7 @@ export function CustomModalSelector<Key extends string | number>({
   headerText,
   onChange,
   children,
+  accessibilityLabel = headerText,
 }: CustomModalSelectorProps<Key>) {
   const [open, setOpen] = useState(false);
   const choose = (option: SelectorOption<Key>) => {
@@ -38,7 +41,7 @@ export function CustomModalSelector<Key extends string | number>({
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={headerText}
+        accessibilityLabel={accessibilityLabel}
         hitSlop={OPENER_AREA.hitSlop}
         onPress={() => setOpen(true)}
         style={styles.opener}

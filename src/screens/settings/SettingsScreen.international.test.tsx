@@ -40,7 +40,7 @@ it('shows only the payment, title, name and e-mail rows, and offers Apple Pay wi
     'settings-sq_email',
   ]);
   fireEvent.click(within(screen.getByTestId('settings-paymentMethod')).getByRole('button'));
-  const options = await screen.findAllByRole('button', { name: /PayPal|Pay$|crédito|Tarjeta/i });
+  const options = await screen.findAllByRole('button', { name: /^(PayPal|Tarjeta.*|\w+ Pay)$/i });
   expect(options.map((o) => o.textContent)).toEqual([
     es.ZAHLUNGSINFO_PAYPAL,
     es.ZAHLUNGSINFO_CREDITCARD,

@@ -107,7 +107,9 @@ describe('settings, national edition', () => {
   it('offers direct debit and Google Pay on Android; choosing direct debit shows the stored IBAN', async () => {
     await openSettings();
     fireEvent.click(within(screen.getByTestId('settings-paymentMethod')).getByRole('button'));
-    const options = await screen.findAllByRole('button', { name: /Bankeinzug|PayPal|Kreditkarte|Pay$/ });
+    const options = await screen.findAllByRole('button', {
+      name: /^(Bankeinzug.*|PayPal|Kreditkarte|\w+ Pay)$/,
+    });
     expect(options.map((o) => o.textContent)).toEqual([
       de.ZAHLUNGSINFO_DIRECTDEBIT,
       de.ZAHLUNGSINFO_PAYPAL,
@@ -143,6 +145,12 @@ describe('settings, national edition', () => {
   ])('stored %j shows %s as "%s"', async (change, row, text) => {
     await openSettings({ ...STORED, ...change } as DonationSettingsRecord);
     expect(face(row)).toContain(text);
+    // Screen readers hear the row's label and the choice it shows.
+    expect(
+      within(screen.getByTestId(`settings-${row}`))
+        .getByRole('button')
+        .getAttribute('aria-label'),
+    ).toMatch(new RegExp(`: ${text}$`));
   });
 
   it('stores the edits when it closes, and shows them when opened again', async () => {

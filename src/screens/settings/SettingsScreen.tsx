@@ -1,5 +1,5 @@
 import { ScrollView, View } from 'react-native';
-import { CustomModalSelector, FormTextInput } from '../../components';
+import { FormTextInput } from '../../components';
 import { translate, type TranslationKey } from '../../localisation';
 import { createLogger } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -11,7 +11,7 @@ import type { DonationSettings } from '../../state/types';
 import { createStyles } from '../../theme';
 import { useBackButtonClosesScreen, useScreenView } from '../screenHooks';
 import { COUNTRIESPICKER, countryFace } from './countries';
-import { FormRow, ListRow, SectionHeader, SelectorFace, SwitchRow } from './formKit';
+import { FormRow, ListRow, SectionHeader, SelectorRow, SwitchRow } from './formKit';
 import { getPaymentMethodOptions, isDirectDebit, paymentMethodFace } from './paymentMethods';
 import { SETTINGS_MENU, type SettingsMenuRow } from './settingsMenu';
 import { showPrivacySettings } from './showPrivacySettings';
@@ -88,43 +88,40 @@ export function SettingsScreen() {
       keyboardShouldPersistTaps={isAndroid() ? 'handled' : 'never'}
     >
       <SectionHeader title={translate('PAYMENT_METHOD_TITLE')} />
-      <FormRow label={translate('PAYMENT_METHOD')} testID="settings-paymentMethod">
-        <CustomModalSelector
-          data={getPaymentMethodOptions()}
-          headerText={translate('PAYMENT_METHOD')}
-          onChange={(option) => edit('paymentMethod', option.key)}
-        >
-          <SelectorFace text={paymentMethodFace(copy.paymentMethod)} />
-        </CustomModalSelector>
-      </FormRow>
+      <SelectorRow
+        label={translate('PAYMENT_METHOD')}
+        testID="settings-paymentMethod"
+        data={getPaymentMethodOptions()}
+        headerText={translate('PAYMENT_METHOD')}
+        face={paymentMethodFace(copy.paymentMethod)}
+        onChange={(option) => edit('paymentMethod', option.key)}
+      />
       {national && isDirectDebit(copy.paymentMethod)
         ? textRow('iban', 'IBAN', 'IBAN_PLACEHOLDER', { autoCapitalize: 'characters', autoCorrect: false })
         : null}
 
       <SectionHeader title={translate('PERSONAL_DATA')} />
       {national ? (
-        <FormRow label={translate('PERSONAL_DATA_TYPE')} testID="settings-sq_type">
-          <CustomModalSelector
-            data={types}
-            headerText={translate('CHOOSE_PERSONAL_DATA_TYPE')}
-            onChange={(option) => edit('sq_type', option.key)}
-          >
-            <SelectorFace text={faceOf(types, copy.sq_type, 'CHOOSE_PERSONAL_DATA_TYPE')} />
-          </CustomModalSelector>
-        </FormRow>
+        <SelectorRow
+          label={translate('PERSONAL_DATA_TYPE')}
+          testID="settings-sq_type"
+          data={types}
+          headerText={translate('CHOOSE_PERSONAL_DATA_TYPE')}
+          face={faceOf(types, copy.sq_type, 'CHOOSE_PERSONAL_DATA_TYPE')}
+          onChange={(option) => edit('sq_type', option.key)}
+        />
       ) : null}
       {national && sameChoice(1, copy.sq_type)
         ? textRow('sq_company', 'COMPANY', 'COMPANY_PLACEHOLDER')
         : null}
-      <FormRow label={translate('Anrede')} testID="settings-sq_gender">
-        <CustomModalSelector
-          data={genders}
-          headerText={translate('CHOOSE_GENDER')}
-          onChange={(option) => edit('sq_gender', option.key)}
-        >
-          <SelectorFace text={faceOf(genders, copy.sq_gender, 'CHOOSE_GENDER')} />
-        </CustomModalSelector>
-      </FormRow>
+      <SelectorRow
+        label={translate('Anrede')}
+        testID="settings-sq_gender"
+        data={genders}
+        headerText={translate('CHOOSE_GENDER')}
+        face={faceOf(genders, copy.sq_gender, 'CHOOSE_GENDER')}
+        onChange={(option) => edit('sq_gender', option.key)}
+      />
       {textRow('sq_first_name', 'FIRST_NAME', 'FIRST_NAME_PLACEHOLDER')}
       {textRow('sq_last_name', 'LAST_NAME', 'LAST_NAME_PLACEHOLDER')}
       {textRow('sq_email', 'E_MAIL', 'EMAIL_PLACEHOLDER', { autoCapitalize: 'none', autoCorrect: false })}
@@ -133,15 +130,14 @@ export function SettingsScreen() {
           {textRow('sq_street', 'STREET', 'STREET_NO_PLACEHOLDER')}
           {textRow('sq_zipcode', 'ZIPCODE', 'ZIPCODE_PLACEHOLDER')}
           {textRow('sq_city', 'CITY', 'CITY_PLACEHOLDER')}
-          <FormRow label={translate('COUNTRY')} testID="settings-sq_country">
-            <CustomModalSelector
-              data={COUNTRIESPICKER}
-              headerText={translate('CHOOSE_COUNTRY')}
-              onChange={(option) => edit('sq_country', option.key)}
-            >
-              <SelectorFace text={countryFace(copy.sq_country)} />
-            </CustomModalSelector>
-          </FormRow>
+          <SelectorRow
+            label={translate('COUNTRY')}
+            testID="settings-sq_country"
+            data={COUNTRIESPICKER}
+            headerText={translate('CHOOSE_COUNTRY')}
+            face={countryFace(copy.sq_country)}
+            onChange={(option) => edit('sq_country', option.key)}
+          />
           <SectionHeader title={translate('DONATION_SETTINGS')} />
           <SwitchRow
             testID="settings-sq"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
-import { FormLabel } from '../../components';
+import { CustomModalSelector, FormLabel, type SelectorOption } from '../../components';
 import { MaterialIcon } from '../../components/icons';
 import { Text } from '../../components/text';
 import { createStyles, themeVariables } from '../../theme';
@@ -36,9 +36,37 @@ export function FormRow({
   );
 }
 
-/** The face of a selector: the chosen option's text or the choose text. */
-export function SelectorFace({ text }: { text: string }) {
-  return <Text style={styles.face}>{text}</Text>;
+export interface SelectorRowProps<Key extends string | number> {
+  label: string;
+  testID?: string;
+  data: readonly SelectorOption<Key>[];
+  headerText: string;
+  /** What the selector's face shows: the chosen option's text or the choose text. */
+  face: string;
+  onChange: (option: SelectorOption<Key>) => void;
+}
+
+/** A form row with a selector whose face shows the current choice. */
+export function SelectorRow<Key extends string | number>({
+  label,
+  testID,
+  data,
+  headerText,
+  face,
+  onChange,
+}: SelectorRowProps<Key>) {
+  return (
+    <FormRow label={label} testID={testID}>
+      <CustomModalSelector
+        data={data}
+        headerText={headerText}
+        accessibilityLabel={`${label}: ${face}`}
+        onChange={onChange}
+      >
+        <Text style={styles.face}>{face}</Text>
+      </CustomModalSelector>
+    </FormRow>
+  );
 }
 
 /** A row with an on/off switch. */

@@ -20,6 +20,7 @@ export function AppReviewTile({ item, index }: AppReviewTileProps) {
       <View
         style={styles.stars}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${item.stars} / 5`}
         testID={`app-review-${index}-stars`}
       >
