@@ -1,4 +1,456 @@
-import { placeholderScreen } from '../placeholder/Placeholder';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { StartupServicesContext } from '../../app/startupServices';
+import {
+  CarouselOld,
+  CustomModalSelector,
+  FlipBox,
+  NumericInput,
+  Spacer,
+  SpendenButton,
+  type SelectorOption,
+} from '../../components';
+import { Text } from '../../components/text';
+import { getFormattedAmount, translate, type TranslationKey } from '../../localisation';
+import { donateLabelKey } from '../../localisation/translations';
+import { createLogger } from '../../logging';
+import type { GiftData } from '../../navigation/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { alert } from '../../platform/alert';
+import { backButton } from '../../platform/backButton';
+import { getOS, isAndroid, isIOS } from '../../platform/os';
+import { push } from '../../platform/push';
+import { isInternationalApp } from '../../services/edition';
+import { GATracker } from '../../services/gaTracker';
+import type { ProductRecord } from '../../services/platformTypes';
+import { getDisplayType, getProductPage } from '../../services/utils';
+import { useActionCreators, useAppSelector, type PendingDonation } from '../../state';
+import { createStyles, windowHeight } from '../../theme';
+import {
+  buttonAmount,
+  freeAmountDefault,
+  freeAmountDefaults,
+  freeAmountLine,
+  getFilteredProducts,
+  getPaymentMethodOptions,
+  pagesOf,
+  paymentMethodLabel,
+  profileRefusal,
+  selectionOfPage,
+  startPage,
+  type OfferedProducts,
+  type ProfileRefusal,
+} from './donationChoice';
+import {
+  buildDonationFormQuery,
+  donationAmount,
+  encodeDonationFormQuery,
+  getDonationFormUrl,
+  isFreeAmount,
+  type DonationCycle,
+} from './donationForm';
+import { Switch } from './Switch';
+import { withActivityModal } from './withActivityModal';
 
-// Placeholder until the screen is built.
-export const SpendenauswahlScreen = placeholderScreen('Spendenauswahl');
+const log = createLogger('SPENDENAUSWAHL');
+
+/** The move to the preselected product waits this long after mounting. */
+export const PRESELECTION_DELAY_MS = 500;
+/** An alert after the spinner waits this long once the spinner has closed. */
+export const ALERT_AFTER_SPINNER_MS = 250;
+
+const FREE_AMOUNT_MIN = 1;
+const FREE_AMOUNT_MAX = 5000;
+const PAYMENT_METHODS = new Set(['directdebit', 'paypal', 'creditcard', 'applepay', 'googlepay']);
+
+/** The profile the screen donates to: its id and name. */
+interface ChosenProfile {
+  id: number | string;
+  name: string;
+}
+
+function readProfile(value: unknown): ChosenProfile | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { id, name } = value as { id?: unknown; name?: unknown };
+  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id !== '')) return null;
+  return { id, name: typeof name === 'string' ? name : '' };
+}
+
+/** The record of the donation form about to open. */
+function pendingDonationOf(profileId: number | string, productId: unknown): PendingDonation {
+  const product = Number(productId);
+  return {
+    profileId: Number(profileId),
+    productId: Number.isFinite(product) ? product : null,
+    openedAt: Date.now(),
+  };
+}
+
+const smallDisplay = () => (isIOS() ? windowHeight <= 568 : getDisplayType() === 'small');
+const largeDisplay = () => (isIOS() ? windowHeight >= 1024 : getDisplayType() !== 'small');
+
+const later = (ms: number, work: () => void) => void setTimeout(work, ms);
+
+const refusalTexts: Record<
+  Exclude<ProfileRefusal, 'empty'>,
+  { title: TranslationKey; text: TranslationKey }
+> = {
+  fundingReached: {
+    title: 'ERROR_FUNDING_REACHED_CRYFORHELP_TITLE',
+    text: 'ERROR_FUNDING_REACHED_CRYFORHELP',
+  },
+  inactive: { title: 'ERROR', text: 'PROFILE_NOT_ACTIVE' },
+  notApproved: { title: 'ERROR', text: 'PROFILE_NOT_APPROVED' },
+};
+
+/** The donation choice: product, cycle and amount for one profile, then the donation form. */
+export function SpendenauswahlScreen() {
+  const navigation = useAppNavigation();
+  const params = navigation.params ?? {};
+  const giftData = params.giftData as GiftData | undefined;
+  const usedProductPromo = params.usedProductPromo === true;
+  const user = useAppSelector((state) => state.user);
+  const catalogue = useAppSelector((state) => (giftData ? state.giftProducts.data : state.products.data));
+  const actions = useActionCreators();
+  const services = useContext(StartupServicesContext);
+
+  // A gift goes to the appeal the gift form chose, never to the user's own organisation.
+  const [profile] = useState(() =>
+    readProfile(giftData ? params.selectedProfile : (params.selectedProfile ?? user.selectedProfile)),
+  );
+  const products = useMemo(
+    () => getFilteredProducts(catalogue, profile?.id, usedProductPromo),
+    [catalogue, profile, usedProductPromo],
+  );
+  const latestProducts = useRef<OfferedProducts>(products);
+  useEffect(() => {
+    latestProducts.current = products;
+  });
+
+  const [spendenzyklus, setSpendenzyklus] = useState<DonationCycle>('ONCE');
+  const [spendenauswahl, setSpendenauswahl] = useState(0);
+  const [showSpinner, setShowSpinner] = useState(false);
+  const [animateToPageOnStart, setAnimateToPageOnStart] = useState(-1);
+  const [freeAmountValues, setFreeAmountValues] = useState(() => freeAmountDefaults(products));
+  const busy = useRef(false);
+
+  // The preselected product: the route's, then the user's; a new product the user selects moves the carousel again.
+  const [preselection, setPreselection] = useState(() => ({
+    product: (params.selectedProduct as number | string | null | undefined) ?? user.selectedProduct,
+    request: 0,
+  }));
+  const lastUserProduct = useRef(user.selectedProduct);
+  useEffect(() => {
+    if (user.selectedProduct === lastUserProduct.current) return;
+    lastUserProduct.current = user.selectedProduct;
+    setPreselection((last) => ({ product: user.selectedProduct, request: last.request + 1 }));
+  }, [user.selectedProduct]);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const offered = latestProducts.current;
+      const page = preselection.product == null ? -1 : getProductPage(offered, preselection.product);
+      setAnimateToPageOnStart(startPage(page, offered));
+    }, PRESELECTION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [preselection]);
+
+  useEffect(() => {
+    GATracker()
+      .trackScreenView('Spendenauswahl')
+      .catch(() => log.warn('screen view not reported'));
+  }, []);
+
+  const spinnerShows = useRef(false);
+  useEffect(() => {
+    spinnerShows.current = showSpinner;
+  });
+  useEffect(() => {
+    if (!isAndroid()) return undefined;
+    return backButton.addPressListener(() => {
+      if (!navigation.isFocused()) return false;
+      // The spinner overlay ignores the back key.
+      if (!spinnerShows.current) navigation.goBack();
+      return true;
+    });
+  }, [navigation]);
+
+  // Where the carousel stands; a page past the cards (a short catalogue) counts as the last card.
+  const n = products.ONCE.length;
+  const current = selectionOfPage(spendenzyklus === 'ONCE' ? spendenauswahl : n + spendenauswahl, products);
+  const pages = pagesOf(products);
+  const product: ProductRecord | undefined =
+    products[current.spendenzyklus][current.spendenauswahl] ?? undefined;
+  const daysOf = (item: ProductRecord) =>
+    freeAmountValues[String(item.product_id)] ?? freeAmountDefault(item);
+
+  const onChangePage1 = (page: number) => {
+    const next = selectionOfPage(page, latestProducts.current);
+    setSpendenzyklus(next.spendenzyklus);
+    setSpendenauswahl(next.spendenauswahl);
+    setAnimateToPageOnStart(-1);
+  };
+
+  const onChangeSwitch = (cycle: DonationCycle) => {
+    if (cycle === current.spendenzyklus) return;
+    setSpendenzyklus(cycle);
+    setSpendenauswahl(0);
+    setAnimateToPageOnStart(cycle === 'ONCE' ? 0 : n);
+  };
+
+  const changeFreeAmountValue = (productId: number, text: string) => {
+    const days = text === '' ? 0 : Number(text);
+    if (Number.isNaN(days)) return;
+    setFreeAmountValues((values) => ({ ...values, [String(productId)]: days }));
+  };
+
+  const showRefusal = (refusal: ProfileRefusal, replyName: string) => {
+    if (refusal === 'empty') {
+      alert.alert(translate('ERROR'), translate('ERROR_GET_PROFILE_INFO_FAILED'));
+      return;
+    }
+    const { title, text } = refusalTexts[refusal];
+    const ok = { text: translate('OK_LINK') };
+    const choose = { text: translate('CHOOSE_LINK'), onPress: () => navigation.navigate('ProfileSelect') };
+    alert.alert(
+      translate(title),
+      translate(text).replace('%s', replyName),
+      isInternationalApp() ? [ok] : [choose, ok],
+      { cancelable: false },
+    );
+  };
+
+  const openForm = (chosen: ChosenProfile, item: ProductRecord, cycle: DonationCycle, days: number) => {
+    const amount = donationAmount(item, days);
+    GATracker()
+      .addToCart(item.amount_currency, amount, chosen.name)
+      .catch(() => log.warn('add_to_cart not reported'));
+    try {
+      push.getPushToken((token) => {
+        if (token) push.setTags({ project_interest: chosen.name, interest: true });
+      });
+      push.postEvent('donation_interest', { package: item.donation_interest, project: chosen.name });
+    } catch {
+      log.warn('donation interest not told to the push service');
+    }
+    const query = buildDonationFormQuery({
+      profileId: chosen.id,
+      product: item,
+      freeAmount: days,
+      cycle,
+      user,
+      giftData,
+      platform: getOS(),
+    });
+    const uri = getDonationFormUrl(chosen.id, encodeDonationFormQuery(query));
+    actions.setPendingDonation(pendingDonationOf(chosen.id, item.product_id));
+    log.info('opening the donation form');
+    navigation.navigate('Home');
+    navigation.navigate('Browser', {
+      uri,
+      title: translate(giftData ? 'PRESENT_INFO_HL' : 'YOUR_GOOD_DEED'),
+    });
+  };
+
+  const onSelectSpende = async (item: ProductRecord, cycle: DonationCycle, days: number) => {
+    // One press, one form: a second press while the first is on its way does nothing.
+    if (busy.current) return;
+    busy.current = true;
+    if (!profile) {
+      log.warn('no profile to donate to');
+      alert.alert(translate('ERROR'), translate('ERROR_GET_PROFILE_INFO_FAILED'));
+      busy.current = false;
+      return;
+    }
+    setShowSpinner(true);
+    let reply: unknown;
+    try {
+      reply = await services.getProfileInfo(profile.id);
+    } catch {
+      log.warn('profile request failed');
+      setShowSpinner(false);
+      later(0, () => alert.alert(translate('ERROR'), translate('ERROR_EXCEPTION')));
+      busy.current = false;
+      return;
+    }
+    setShowSpinner(false);
+    const refusal = profileRefusal(reply);
+    if (refusal) {
+      const name = (reply as { name?: unknown } | null)?.name;
+      const replyName = typeof name === 'string' ? name : '';
+      later(ALERT_AFTER_SPINNER_MS, () => showRefusal(refusal, replyName));
+      busy.current = false;
+      return;
+    }
+    openForm(profile, item, cycle, days);
+  };
+
+  const renderSpendenButton = () => {
+    const amount = buttonAmount(product, product ? daysOf(product) : 0);
+    if (!product || Number.isNaN(amount) || amount < 1) {
+      return <SpendenButton title={translate('CHOOSE_FREEAMOUNT_FIRST')} onPress={() => undefined} />;
+    }
+    const cycleWord = translate(current.spendenzyklus === 'ONCE' ? 'ONCE' : 'MONTHLY');
+    const title = translate(donateLabelKey(cycleWord) as TranslationKey).replace(
+      /%AMOUNT%/g,
+      getFormattedAmount(amount),
+    );
+    const days = daysOf(product);
+    return (
+      <SpendenButton
+        title={title}
+        onPress={() => void onSelectSpende(product, current.spendenzyklus, days)}
+      />
+    );
+  };
+
+  const renderZahlungsinfo = () => {
+    const method = user.donationSettings?.paymentMethod;
+    if (method === null || method === undefined) return null;
+    const label = PAYMENT_METHODS.has(method.toLowerCase()) ? paymentMethodLabel(method) : method;
+    const choose = (option: SelectorOption<string>) =>
+      actions.setDonationSettings({ ...user.donationSettings, paymentMethod: option.key });
+    return (
+      <>
+        <View style={styles.paymentRow} testID="payment-row">
+          <Text style={styles.paymentText}>{`${translate('Zahlung:')} ${label}`}</Text>
+          <CustomModalSelector<string>
+            data={getPaymentMethodOptions(getOS())}
+            headerText={translate('PAYMENT_METHOD')}
+            onChange={choose}
+          >
+            <Text style={styles.paymentLink}>{translate('CHANGE_LINK_ARROW')}</Text>
+          </CustomModalSelector>
+        </View>
+        {isAndroid() ? <Spacer height={2} /> : null}
+      </>
+    );
+  };
+
+  const renderCard = (item: ProductRecord) => {
+    const free = isFreeAmount(item);
+    const front = (
+      <View style={styles.front}>
+        <Image
+          source={{ uri: item.image }}
+          resizeMode={isIOS() && windowHeight <= 568 ? 'contain' : 'cover'}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        {free ? (
+          <NumericInput
+            initValue={daysOf(item)}
+            minValue={FREE_AMOUNT_MIN}
+            maxValue={FREE_AMOUNT_MAX}
+            placeholder={translate('DAYS')}
+            onChange={(text) => changeFreeAmountValue(item.product_id, text)}
+          />
+        ) : null}
+      </View>
+    );
+    const back = (
+      <ScrollView contentContainerStyle={styles.back}>
+        <Text style={[styles.backText, smallDisplay() && styles.backTextSmall]}>
+          {String(item.text ?? '')}
+        </Text>
+      </ScrollView>
+    );
+    return (
+      <View key={String(item.product_id)} testID={`product-card-${item.product_id}`}>
+        <FlipBox front={front} back={back} onFlipToBack={() => undefined} />
+        <Text style={styles.cardLine}>
+          {free ? freeAmountLine(item, daysOf(item)) : String(item.title ?? '')}
+        </Text>
+      </View>
+    );
+  };
+
+  return (
+    <ScreenWithSpinner spinner={showSpinner}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="spendenauswahl-screen">
+        {giftData ? (
+          <View style={styles.heading}>
+            <TouchableOpacity accessibilityRole="link" onPress={() => navigation.goBack()}>
+              <Text style={styles.backLink}>{translate('PRESENT_GO_BACK_LINK')}</Text>
+            </TouchableOpacity>
+            <Spacer />
+            <Text style={styles.headingLine} accessibilityRole="header">
+              {translate('PRESENT_HOW_MUCH_DONATION')}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.heading} accessibilityRole="header">
+            <Text style={styles.headingLine}>{translate('HOW_DO_YOU_WANT_TO_HELP_NAME_START')}</Text>
+            <Text
+              style={[styles.headingName, largeDisplay() && styles.headingNameLarge]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              testID="profile-name"
+            >
+              {translate('HOW_DO_YOU_WANT_TO_HELP_NAME_MIDDLE').replace('%s', profile?.name ?? '')}
+            </Text>
+            <Text style={styles.headingLine}>{translate('HOW_DO_YOU_WANT_TO_HELP_NAME_END')}</Text>
+          </View>
+        )}
+        {usedProductPromo ? null : <Switch selected={current.spendenzyklus} onPress={onChangeSwitch} />}
+        <CarouselOld
+          onChangePage={onChangePage1}
+          onAnimateToPageEnd={() => setAnimateToPageOnStart(-1)}
+          animateToPageOnStart={animateToPageOnStart}
+        >
+          {pages.map(renderCard)}
+        </CarouselOld>
+        <Spacer height={0.5} />
+        <View style={styles.donate}>{renderSpendenButton()}</View>
+        {user.lastDonatedProfile !== null ? renderZahlungsinfo() : null}
+      </ScrollView>
+    </ScreenWithSpinner>
+  );
+}
+
+function Plain({ children }: { children?: ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const ScreenWithSpinner = withActivityModal(Plain);
+
+const styles = createStyles({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: '$paddingBaseVertical' },
+  heading: {
+    alignItems: 'center',
+    paddingHorizontal: '$paddingBaseHorizontal',
+    paddingTop: '$paddingBaseVertical',
+  },
+  headingLine: { color: '$tvAubergine', fontSize: '$fontSizeLarge', textAlign: 'center' },
+  headingName: {
+    color: '$tvAubergine',
+    fontSize: '$fontSizeHl2',
+    fontWeight: '600',
+    textAlign: 'center',
+    marginVertical: 4,
+  },
+  headingNameLarge: { fontSize: '$fontSizeHl2 + 4', marginVertical: 8 },
+  backLink: { color: '$tvAubergine', fontSize: '$fontSizeBase', textDecorationLine: 'underline' },
+  front: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  back: { padding: '$paddingBaseHorizontal', paddingRight: 50 },
+  backText: { color: '$tvAubergine', fontSize: '$fontSizeBase' },
+  backTextSmall: { fontSize: '$fontSizeSmall' },
+  cardLine: {
+    color: '$tvAubergine',
+    fontSize: '$fontSizeLarge',
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: '$paddingBaseHorizontal',
+  },
+  donate: { paddingHorizontal: '$paddingBaseHorizontal' },
+  paymentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: '$paddingBaseVertical',
+    paddingLeft: '$paddingBaseHorizontal',
+  },
+  paymentText: { flex: 1, color: '$tvAubergine', fontSize: '$fontSizeBase' },
+  paymentLink: { color: '$tvAubergine', fontSize: '$fontSizeBase', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,129 @@
+await vi.hoisted(async () => {
+  const phone = await import('../../platform/testWindow.web');
+  phone.emulatePhoneWindow(375, 667);
+  phone.emulateLanguages('de-DE');
+});
+
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../../localisation';
+import { setLogSinkForTests, type LogRecord } from '../../logging';
+import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
+import { setLinkingForTests, type LinkingService } from '../../platform/linking';
+import { createFakeWebView, setWebViewForTests, type FakeWebView } from '../../platform/webView';
+import { openAboveHome } from '../donation/testSupport';
+import { isDonationSuccess } from './donationMessage';
+
+vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
+vi.mock('../home', async () => ({
+  HomeScreen: (await import('../donation/stubScreen')).stubScreen('Home'),
+}));
+
+const FORM = 'http://localhost:8081/donation/5001?p=eyJhIjoxfQ%3D%3D';
+
+let web: FakeWebView;
+let openURL: ReturnType<typeof vi.fn<LinkingService['openURL']>>;
+beforeAll(() => setI18nConfig());
+beforeEach(() => {
+  web = createFakeWebView();
+  setWebViewForTests(web);
+  openURL = vi.fn<LinkingService['openURL']>(() => Promise.resolve());
+  setLinkingForTests({ openURL });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setWebViewForTests();
+  setLinkingForTests();
+  setBackButtonForTests();
+  setLogSinkForTests(null);
+});
+
+const openBrowser = () => openAboveHome('Browser', { uri: FORM, title: 'Deine gute Tat' });
+
+describe('in-app browser', () => {
+  it('loads the form once, with its origin list, wallet payments and the shared cookies', async () => {
+    const view = await openBrowser();
+    expect(web.current).toMatchObject({
+      source: { uri: FORM },
+      originWhitelist: ['http://*', 'https://*', 'intent://*'],
+      applePayPaymentEnabled: true,
+      sharedCookiesEnabled: true,
+      startInLoadingState: true,
+      accessibilityLabel: 'Deine gute Tat',
+    });
+    await view.advance(1000);
+    expect(web.mounts).toBe(1);
+    expect(view.stackNames()).toEqual(['Home', 'Browser']);
+  });
+
+  it('closes to the home screen on the success message', async () => {
+    const view = await openBrowser();
+    act(() => web.postMessage('{"donationSuccess":true}'));
+    await view.advance(0);
+    expect(view.stackNames()).toEqual(['Home']);
+    expect(screen.getByTestId('stub-Home')).toBeTruthy();
+  });
+
+  it('ignores other messages and keeps their text out of the log', async () => {
+    const lines: LogRecord[] = [];
+    setLogSinkForTests((record) => lines.push(record));
+    const view = await openBrowser();
+    for (const text of [
+      'CLEARDATA',
+      '{"donationSuccess":false}',
+      '{"iban":"DE02120300000000202051"}',
+      'null',
+    ]) {
+      act(() => web.postMessage(text));
+    }
+    await view.advance(0);
+    expect(view.stackNames()).toEqual(['Home', 'Browser']);
+    expect(JSON.stringify(lines)).not.toContain('DE02120300000000202051');
+  });
+
+  it('hands app links and mail to the system and keeps web pages in the web view', async () => {
+    await openBrowser();
+    const redirect = 'tivalume://redirect?success=1&error=&p=cD0x';
+    web.navigate(redirect);
+    web.navigate('mailto:hilfe@tivalume.example');
+    web.navigate('https://pay.example/checkout');
+    expect(openURL.mock.calls).toEqual([[redirect], ['mailto:hilfe@tivalume.example']]);
+  });
+
+  it('closes on the Android back key, also when the page has a history', async () => {
+    const back = createFakeBackButton();
+    setBackButtonForTests(back);
+    const view = await openBrowser();
+    web.navigate('https://platform.example/donation/5001/step-2');
+    let handled = false;
+    act(() => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    await view.advance(0);
+    expect(view.stackNames()).toEqual(['Home']);
+    expect(back.listenerCount).toBe(0);
+  });
+});
+
+describe('the success message', () => {
+  it.each([
+    ['{"donationSuccess":true}', true],
+    ['{"donationSuccess":1}', true],
+    ['{"donationSuccess":"ja"}', true],
+    ['{"donationSuccess":{}}', true],
+    ['{"donationSuccess":[]}', true],
+    ['{"donationSuccess":false,"other":1}', false],
+    ['{"donationSuccess":0}', false],
+    ['{"donationSuccess":""}', false],
+    ['{"donationSuccess":null}', false],
+    ['{"other":true}', false],
+    ['CLEARDATA', false],
+    ['42', false],
+    ['"donationSuccess"', false],
+    ['null', false],
+    ['', false],
+  ])('%j → %s', (text, expected) => {
+    expect(isDonationSuccess(text)).toBe(expected);
+  });
+});

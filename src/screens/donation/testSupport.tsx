@@ -1,0 +1,123 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { AppNavigator } from '../../app/AppNavigator';
+import type { StartupServices } from '../../app/startupServices';
+import { createNavigatorHandle } from '../../navigation/navigatorHandle';
+import type { StateLike } from '../../navigation/navigationRules';
+import { MAIN_STACK, type MainParamList, type ParamsOf } from '../../navigation/routes';
+import { createFakeAnalytics } from '../../platform/analytics';
+import { createFakeConsent } from '../../platform/consent';
+import { createFakePush } from '../../platform/push';
+import { CONSENT_SERVICES } from '../../services/consentServices';
+import type { ProductRecord } from '../../services/platformTypes';
+import * as t from '../../state/actionTypes';
+import { createAppStore } from '../../state';
+import { installFakePlatform, renderApp } from '../../test/render';
+
+// Test support of the donation screens: the app's navigator with the donation
+// choice open over the home screen, a store with a catalogue, and fakes of the
+// platform that record what reached analytics and the push service.
+
+export function product(id: number, fields: Partial<ProductRecord> = {}): ProductRecord {
+  return {
+    product_id: id,
+    title: `${id} Näpfe`,
+    text: `Was ${id} bewirkt`,
+    image: `https://platform.example/media/bowl-${id}.svg`,
+    amount: id % 100,
+    amount_currency: 'EUR',
+    is_free_amount: 0,
+    payment_due: id >= 200 ? 'monthly' : 'once',
+    donation_interest: `paket-${id}`,
+    settings: null,
+    ...fields,
+  };
+}
+
+export interface OpenOptions {
+  catalogue?: unknown;
+  giftCatalogue?: unknown;
+  params?: MainParamList['Spendenauswahl'];
+  user?: Record<string, unknown>;
+  getProfileInfo?: StartupServices['getProfileInfo'];
+  /** Analytics consent granted. */
+  analytics?: boolean;
+}
+
+/** Opens the donation choice above the home screen; timers are fake from here on. */
+export function openDonationChoice(options: OpenOptions = {}) {
+  return openAboveHome(
+    'Spendenauswahl',
+    {
+      selectedProfile: { id: 5001, name: 'Tierheim Sonnenschein' },
+      ...options.params,
+    },
+    options,
+  );
+}
+
+/** Opens a route of the main stack above the home screen; timers are fake from here on. */
+export async function openAboveHome<R extends 'Spendenauswahl' | 'Browser'>(
+  route: R,
+  params: ParamsOf<R>,
+  options: OpenOptions = {},
+) {
+  vi.useFakeTimers();
+  const platform = installFakePlatform({
+    consent: createFakeConsent([
+      { templateId: CONSENT_SERVICES.FIREBASE, status: options.analytics ?? true },
+    ]),
+    analytics: createFakeAnalytics(true),
+    push: createFakePush({ token: 'token-1', registered: true }),
+  });
+  const store = createAppStore();
+  if (options.catalogue !== undefined)
+    store.dispatch({ type: t.FETCH_PRODUCTS_SUCCESS, payload: { data: options.catalogue } });
+  if (options.giftCatalogue !== undefined) {
+    store.dispatch({ type: t.FETCH_GIFT_PRODUCTS_SUCCESS, payload: { data: options.giftCatalogue } });
+  }
+  for (const [field, value] of Object.entries(options.user ?? {})) {
+    store.dispatch({ type: userSetter[field] ?? 'unknown', payload: value });
+  }
+  const getProfileInfo = vi.fn(
+    options.getProfileInfo ??
+      ((id: number | string) => Promise.resolve({ id, name: 'Tierheim', active: 1, app_approved: 1 })),
+  );
+  const handle = createNavigatorHandle();
+  const view = renderApp(<AppNavigator navigationRef={handle.ref} onReady={() => handle.onReady()} />, {
+    store,
+    services: { getProfileInfo },
+  });
+  const advance = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  await act(async () => {
+    handle.navigate(route, params);
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  const stack = () => {
+    const root = handle.ref.getRootState() as StateLike;
+    const member = root.routes[root.index ?? 0];
+    return member?.name === MAIN_STACK ? (member.state as StateLike) : undefined;
+  };
+  return {
+    ...view,
+    store,
+    platform,
+    handle,
+    getProfileInfo,
+    advance,
+    stackNames: () => stack()?.routes.map((r) => r.name),
+    topParams: () => stack()?.routes.at(-1)?.params as Record<string, unknown> | undefined,
+  };
+}
+
+const userSetter: Record<string, string> = {
+  selectedProfile: t.SET_SELECTED_PROFILE,
+  selectedProduct: t.SET_SELECTED_PRODUCT,
+  lastDonatedProfile: t.SET_LAST_DONATED_PROFILE,
+  donationSettings: t.SET_DONATION_SETTINGS,
+  hasUsedSepa: t.SET_HAS_USED_SEPA,
+  channelId: t.SET_CHANNEL_ID,
+};

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Modal, View } from 'react-native';
+import { createStyles } from '../../theme';
+
+export interface ActivityModalProps {
+  /** While true, a dimmed overlay with a spinner covers the screen and takes every touch. */
+  spinner?: boolean;
+}
+
+/** The component, with a spinner overlay above everything while `spinner` is true. */
+export function withActivityModal<P extends object>(Inner: ComponentType<P>) {
+  function WithActivityModal({ spinner = false, ...props }: P & ActivityModalProps) {
+    return (
+      <>
+        <Inner {...(props as P)} />
+        <Modal
+          visible={spinner}
+          transparent
+          animationType="none"
+          // The Android back key does not close it.
+          onRequestClose={() => undefined}
+        >
+          <View style={styles.dim} testID="activity-modal">
+            <View style={styles.box}>
+              <ActivityIndicator size="large" color="#fff" />
+            </View>
+          </View>
+        </Modal>
+      </>
+    );
+  }
+  return WithActivityModal;
+}
+
+const styles = createStyles({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
