@@ -48,10 +48,10 @@ export function renderNavigator(options: { store?: AppStore; services?: Partial<
 export async function openRoute<R extends RouteName>(
   name: R,
   params?: ParamsOf<R>,
-  options: { store?: AppStore; platform?: Partial<FakePlatform> } = {},
+  options: { store?: AppStore; platform?: Partial<FakePlatform>; services?: Partial<StartupServices> } = {},
 ) {
   const platform = installFakePlatform(options.platform);
-  const navigator = renderNavigator({ store: options.store });
+  const navigator = renderNavigator({ store: options.store, services: options.services });
   await navigator.go(() => navigator.handle.navigate(name, params));
   return { ...navigator, platform };
 }

@@ -16,7 +16,7 @@ import { isDonationSuccess } from './donationMessage';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
 vi.mock('../home', async () => ({
-  HomeScreen: (await import('../donation/stubScreen')).stubScreen('Home'),
+  HomeScreen: (await import('../../test/stubScreen')).stubScreen('Home'),
 }));
 
 const FORM = 'http://localhost:8081/donation/5001?p=eyJhIjoxfQ%3D%3D';

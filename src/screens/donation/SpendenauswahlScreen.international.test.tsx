@@ -12,8 +12,10 @@ import { setI18nConfig, translate } from '../../localisation';
 import { openDonationChoice, product } from './testSupport';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
-vi.mock('../home', async () => ({ HomeScreen: (await import('./stubScreen')).stubScreen('Home') }));
-vi.mock('../browser', async () => ({ BrowserScreen: (await import('./stubScreen')).stubScreen('Browser') }));
+vi.mock('../home', async () => ({ HomeScreen: (await import('../../test/stubScreen')).stubScreen('Home') }));
+vi.mock('../browser', async () => ({
+  BrowserScreen: (await import('../../test/stubScreen')).stubScreen('Browser'),
+}));
 
 beforeAll(() => setI18nConfig());
 afterEach(() => vi.useRealTimers());

@@ -13,11 +13,13 @@ import { createFakeBackButton, setBackButtonForTests } from '../../platform/back
 import { openDonationChoice, product, type OpenOptions } from './testSupport';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
-vi.mock('../home', async () => ({ HomeScreen: (await import('./stubScreen')).stubScreen('Home') }));
+vi.mock('../home', async () => ({ HomeScreen: (await import('../../test/stubScreen')).stubScreen('Home') }));
 vi.mock('../profileSelect', async () => ({
-  ProfileSelectScreen: (await import('./stubScreen')).stubScreen('ProfileSelect'),
+  ProfileSelectScreen: (await import('../../test/stubScreen')).stubScreen('ProfileSelect'),
 }));
-vi.mock('../browser', async () => ({ BrowserScreen: (await import('./stubScreen')).stubScreen('Browser') }));
+vi.mock('../browser', async () => ({
+  BrowserScreen: (await import('../../test/stubScreen')).stubScreen('Browser'),
+}));
 
 beforeAll(() => setI18nConfig());
 afterEach(() => {
@@ -40,7 +42,7 @@ const donateButton = () =>
   screen.getAllByRole('button').find((b) => /spenden|Betrag/.test(b.textContent ?? ''))!;
 /** The donate button's title, without its heart glyph. */
 const donateText = () => (donateButton().textContent ?? '').replace(/\p{Co}/gu, '').trim();
-const segment = (text: string) => screen.getByRole('button', { name: text });
+const segment = (text: string) => screen.getByRole('radio', { name: text });
 
 /** Opens the screen and lets the move to the preselected product happen. */
 async function settled(options: OpenOptions) {
@@ -147,7 +149,7 @@ describe('donation choice: the cycle switch', () => {
     fireEvent.click(segment(translate('REGULARLY')));
     await view.advance(0);
     expect(donateText()).toBe(label('MONTHLY', 10));
-    expect(segment(translate('REGULARLY')).getAttribute('aria-selected')).toBe('true');
+    expect(segment(translate('REGULARLY')).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(segment(translate('ONCE')));
     await view.advance(0);
     expect(donateText()).toBe(label('ONCE', 5));

@@ -13,7 +13,7 @@ export interface SwitchProps {
 /** The cycle switch of the donation choice: once on the left, monthly on the right. */
 export function Switch({ selected, onPress }: SwitchProps) {
   return (
-    <View style={styles.frame} testID="cycle-switch">
+    <View style={styles.frame} testID="cycle-switch" accessibilityRole="radiogroup">
       <SwitchButton<DonationCycle>
         id="ONCE"
         text={translate('ONCE')}

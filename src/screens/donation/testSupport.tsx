@@ -1,10 +1,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { AppNavigator } from '../../app/AppNavigator';
 import type { StartupServices } from '../../app/startupServices';
-import { createNavigatorHandle } from '../../navigation/navigatorHandle';
-import type { StateLike } from '../../navigation/navigationRules';
-import { MAIN_STACK, type MainParamList, type ParamsOf } from '../../navigation/routes';
+import type { MainParamList, ParamsOf } from '../../navigation/routes';
 import { createFakeAnalytics } from '../../platform/analytics';
 import { createFakeConsent } from '../../platform/consent';
 import { createFakePush } from '../../platform/push';
@@ -12,7 +9,7 @@ import { CONSENT_SERVICES } from '../../services/consentServices';
 import type { ProductRecord } from '../../services/platformTypes';
 import * as t from '../../state/actionTypes';
 import { createAppStore } from '../../state';
-import { installFakePlatform, renderApp } from '../../test/render';
+import { openRoute } from '../../test/navigatorHarness';
 
 // Test support of the donation screens: the app's navigator with the donation
 // choice open over the home screen, a store with a catalogue, and fakes of the
@@ -63,16 +60,10 @@ export async function openAboveHome<R extends 'Spendenauswahl' | 'Browser'>(
   options: OpenOptions = {},
 ) {
   vi.useFakeTimers();
-  const platform = installFakePlatform({
-    consent: createFakeConsent([
-      { templateId: CONSENT_SERVICES.FIREBASE, status: options.analytics ?? true },
-    ]),
-    analytics: createFakeAnalytics(true),
-    push: createFakePush({ token: 'token-1', registered: true }),
-  });
   const store = createAppStore();
-  if (options.catalogue !== undefined)
+  if (options.catalogue !== undefined) {
     store.dispatch({ type: t.FETCH_PRODUCTS_SUCCESS, payload: { data: options.catalogue } });
+  }
   if (options.giftCatalogue !== undefined) {
     store.dispatch({ type: t.FETCH_GIFT_PRODUCTS_SUCCESS, payload: { data: options.giftCatalogue } });
   }
@@ -83,34 +74,23 @@ export async function openAboveHome<R extends 'Spendenauswahl' | 'Browser'>(
     options.getProfileInfo ??
       ((id: number | string) => Promise.resolve({ id, name: 'Tierheim', active: 1, app_approved: 1 })),
   );
-  const handle = createNavigatorHandle();
-  const view = renderApp(<AppNavigator navigationRef={handle.ref} onReady={() => handle.onReady()} />, {
+  const opened = await openRoute(route, params, {
     store,
     services: { getProfileInfo },
+    platform: {
+      consent: createFakeConsent([
+        { templateId: CONSENT_SERVICES.FIREBASE, status: options.analytics ?? true },
+      ]),
+      analytics: createFakeAnalytics(true),
+      push: createFakePush({ token: 'token-1', registered: true }),
+    },
   });
   const advance = (ms: number) =>
     act(async () => {
       await vi.advanceTimersByTimeAsync(ms);
     });
-  await act(async () => {
-    handle.navigate(route, params);
-    await vi.advanceTimersByTimeAsync(0);
-  });
-  const stack = () => {
-    const root = handle.ref.getRootState() as StateLike;
-    const member = root.routes[root.index ?? 0];
-    return member?.name === MAIN_STACK ? (member.state as StateLike) : undefined;
-  };
-  return {
-    ...view,
-    store,
-    platform,
-    handle,
-    getProfileInfo,
-    advance,
-    stackNames: () => stack()?.routes.map((r) => r.name),
-    topParams: () => stack()?.routes.at(-1)?.params as Record<string, unknown> | undefined,
-  };
+  await advance(0);
+  return { ...opened, ...opened.view, getProfileInfo, advance };
 }
 
 const userSetter: Record<string, string> = {
