@@ -91,7 +91,7 @@ describe('the request log', () => {
     await get(appPaths.news);
     await control('POST', '/__services/push', { tag: 1 });
     expect((await control('DELETE', '/__control/log')).status).toBe(204);
-    expect(await readLog()).toEqual({ requests: [], services: [] });
+    expect(await readLog()).toEqual({ requests: [], services: [], donations: [] });
   });
 });
 
@@ -331,7 +331,7 @@ describe('switches and reset', () => {
     await control('POST', '/__services/push', {});
     await get(appPaths.news);
     expect((await control('POST', '/__control/reset')).status).toBe(204);
-    expect(await readLog()).toEqual({ requests: [], services: [] });
+    expect(await readLog()).toEqual({ requests: [], services: [], donations: [] });
     const stats = await get(appPaths.stats);
     expect(stats.status).toBe(200);
     expect(((await stats.json()) as { boarding: unknown }).boarding).toBeNull();

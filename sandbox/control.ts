@@ -143,7 +143,11 @@ function collectedBody(body: unknown): unknown {
 }
 
 export function registerControl(app: FastifyInstance, state: SandboxState): void {
-  app.get('/__control/log', () => ({ requests: state.requests, services: state.services }));
+  app.get('/__control/log', () => ({
+    requests: state.requests,
+    services: state.services,
+    donations: state.donations,
+  }));
 
   app.delete('/__control/log', (_request, reply) => {
     state.clearLog();

@@ -2,7 +2,9 @@
 //   node --import ./tools/register-ts.mjs sandbox/main.ts
 // SANDBOX_PORT (default 8081), SANDBOX_HOST (default "localhost": both the
 // IPv4 and the IPv6 loopback), SANDBOX_ORIGINS (comma-separated allowed
-// origins), SANDBOX_GEOCODING_KEY and SANDBOX_LOG=1 (a line per request).
+// origins), SANDBOX_GEOCODING_KEY, SANDBOX_LINK_SCHEME (the app's link scheme that
+// the donation form's redirect uses, default "tivalume") and SANDBOX_LOG=1 (a
+// line per request).
 
 import { startSandbox } from './server.ts';
 
@@ -21,6 +23,7 @@ const sandbox = await startSandbox({
   allowedOrigins: origins !== undefined && origins.length > 0 ? origins : undefined,
   geocodingKey: process.env.SANDBOX_GEOCODING_KEY || undefined,
   log: process.env.SANDBOX_LOG === '1',
+  linkScheme: process.env.SANDBOX_LINK_SCHEME || undefined,
 });
 console.log(`Stand-in platform listening on ${sandbox.url}`);
 

@@ -5,6 +5,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { applyCors, DEFAULT_ALLOWED_ORIGINS, originMatcher } from './cors.ts';
 import { applyFault, isLogged, refuseUnmarked, registerControl } from './control.ts';
+import { registerDonationForm } from './donationForm.ts';
 import { DEFAULT_GEOCODING_KEY, registerGeocoding } from './geocoding.ts';
 import { HttpError, pathOf, queryOf, sendError } from './http.ts';
 import { registerMedia } from './media/index.ts';
@@ -21,6 +22,8 @@ export interface SandboxOptions {
   geocodingKey?: string;
   /** Write a log line for every request to the console. */
   log?: boolean;
+  /** The app's own link scheme, which the donation form's redirect uses. Default "tivalume". */
+  linkScheme?: string;
 }
 
 export interface RunningSandbox {
@@ -115,6 +118,7 @@ export function buildSandbox(
   registerControl(app, state);
   registerPush(app);
   registerLinks(app);
+  registerDonationForm(app, state, { linkScheme: options.linkScheme ?? 'tivalume' });
   return { app, state };
 }
 

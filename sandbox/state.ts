@@ -17,6 +17,14 @@ export interface ServiceEntry {
   at: number;
 }
 
+/** What happened on the donation form: a form opened or refused, or the ending the tester chose. */
+export interface DonationEntry {
+  event: 'opened' | 'refused' | 'ended';
+  profileId: number;
+  at: number;
+  [detail: string]: unknown;
+}
+
 export interface Fault {
   path: string;
   status?: number;
@@ -77,10 +85,12 @@ export class FaultTableFull extends Error {}
 export interface SandboxState {
   requests: RequestEntry[];
   services: ServiceEntry[];
+  donations: DonationEntry[];
   faults: Map<string, Fault>;
   boardingOn: boolean;
   logRequest(entry: RequestEntry): void;
   logService(entry: ServiceEntry): void;
+  logDonation(entry: DonationEntry): void;
   /** Throws `FaultTableFull` when the table has no room for it. */
   setFault(fault: Fault): void;
   /** The fault for a path, counted as used once; undefined when none applies. */
@@ -92,11 +102,13 @@ export interface SandboxState {
 export function createState(): SandboxState {
   const requestLog = boundedLog(() => state.requests);
   const serviceLog = boundedLog(() => state.services);
+  const donationLog = boundedLog(() => state.donations);
   const faultBytes = (except?: string) =>
     [...state.faults.values()].reduce((sum, f) => sum + (f.path === except ? 0 : sizeOf(f)), 0);
   const state: SandboxState = {
     requests: [],
     services: [],
+    donations: [],
     faults: new Map(),
     boardingOn: false,
     logRequest(entry) {
@@ -104,6 +116,9 @@ export function createState(): SandboxState {
     },
     logService(entry) {
       serviceLog.append(entry);
+    },
+    logDonation(entry) {
+      donationLog.append(entry);
     },
     setFault(fault) {
       const replaces = state.faults.has(fault.path);
@@ -123,8 +138,10 @@ export function createState(): SandboxState {
     clearLog() {
       state.requests = [];
       state.services = [];
+      state.donations = [];
       requestLog.clear();
       serviceLog.clear();
+      donationLog.clear();
     },
     reset() {
       state.clearLog();
