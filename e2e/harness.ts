@@ -10,7 +10,7 @@ import {
 } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import { controlRequest } from '../sandbox/control.ts';
-import type { Fault, RequestEntry, ServiceEntry } from '../sandbox/state.ts';
+import type { DonationEntry, Fault, RequestEntry, ServiceEntry } from '../sandbox/state.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.ts';
 
 export type PhoneOs = 'ios' | 'android';
@@ -81,7 +81,7 @@ export async function openPhone(options: PhoneOptions): Promise<Page> {
   return page;
 }
 
-export type { Fault, RequestEntry as LoggedRequest, ServiceEntry as CollectedCall };
+export type { DonationEntry, Fault, RequestEntry as LoggedRequest, ServiceEntry as CollectedCall };
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const res = await fetch(`${sandboxUrl()}/__control/${path}`, controlRequest(method, body));
@@ -90,10 +90,11 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
 }
 
 export const sandbox = {
-  async log(): Promise<{ requests: RequestEntry[]; services: ServiceEntry[] }> {
+  async log(): Promise<{ requests: RequestEntry[]; services: ServiceEntry[]; donations: DonationEntry[] }> {
     return (await (await control('GET', 'log')).json()) as {
       requests: RequestEntry[];
       services: ServiceEntry[];
+      donations: DonationEntry[];
     };
   },
   clearLog: () => control('DELETE', 'log').then(() => undefined),

@@ -1,0 +1,278 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Frame, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
+import { appUrl, openPhone, sandbox, sandboxUrl, type PhoneOs } from './harness';
+
+// The donation road against the stand-in: the donation choice for a profile and
+// a product, the platform's donation form in the in-app browser with the request
+// the choice built, and the form's endings.
+
+const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
+mkdirSync(artifacts, { recursive: true });
+
+const PROFILE = 5001;
+const MONTHLY_PRODUCT = 201;
+
+interface Edition {
+  name: string;
+  locale: string;
+  mappid: number;
+  method: string;
+  currency: string;
+  country: string;
+  formPath: string;
+  /** The donate button once the monthly product is chosen. */
+  button: RegExp;
+  consent: boolean;
+}
+
+const editions: Edition[] = [
+  {
+    name: 'national, with analytics consent',
+    locale: 'de-DE',
+    mappid: 1,
+    method: 'directdebit',
+    currency: 'EUR',
+    country: 'DE',
+    formPath: `/donation/${PROFILE}`,
+    button: /^Monatlich ([\d,]+) € spenden$/,
+    consent: true,
+  },
+  {
+    name: 'international, without consent',
+    locale: 'en-GB',
+    mappid: 5,
+    method: 'paypal',
+    currency: 'GBP',
+    country: 'GB',
+    formPath: `/en/donation/${PROFILE}`,
+    button: /^Donate £([\d.]+) monthly$/,
+    consent: false,
+  },
+];
+
+/** A phone that has walked the onboarding, with every consent given when asked for. */
+async function preparedPhone(os: PhoneOs, locale: string, consent: boolean): Promise<Page> {
+  const page = await openPhone({ os, locale, blank: true });
+  await page.goto(`${appUrl()}/e2e/pages/storage.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  await page.evaluate(
+    async (text) => {
+      const stores = (
+        window as unknown as { __stores: { secureStore: { setItem(k: string, v: string): Promise<void> } } }
+      ).__stores;
+      await stores.secureStore.setItem('persist:root', text);
+    },
+    JSON.stringify({ user: { hasOnboarded: true } }),
+  );
+  if (consent) {
+    await page.goto(`${appUrl()}/e2e/pages/services.html`);
+    await page.waitForFunction(() => document.title === 'ready');
+    await page.evaluate(async () => {
+      const s = (window as unknown as { __services: { consent: { acceptAll(t: string): Promise<unknown> } } })
+        .__services;
+      await s.consent.acceptAll('explicit');
+    });
+  }
+  await page.goto(`${appUrl()}/?os=${os}`);
+  await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** The donation choice for the profile with the monthly product, as a push message opens it. */
+async function openChoice(page: Page, edition: Edition): Promise<number> {
+  expect(await sandbox.pushOpen({ profile: PROFILE, product: MONTHLY_PRODUCT })).toBe(204);
+  await page.getByTestId('spendenauswahl-screen').waitFor({ timeout: 15_000 });
+  const donate = page.getByText(edition.button);
+  await donate.waitFor({ timeout: 5_000 });
+  await carouselAtRest(page);
+  const [, amount] = edition.button.exec((await donate.textContent()) ?? '') ?? [];
+  return Number(amount?.replace(',', '.'));
+}
+
+/** Waits until the product carousel has come to rest on a page. */
+async function carouselAtRest(page: Page): Promise<void> {
+  const scroller = page.getByTestId('carousel-old');
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const { left, width } = await scroller.evaluate((el) => ({
+        left: el.scrollLeft,
+        width: el.clientWidth,
+      }));
+      const still = left === last;
+      last = left;
+      return still && width > 0 && Math.abs(left / width - Math.round(left / width)) < 0.01;
+    })
+    .toBe(true);
+}
+
+/** The form in the browser's frame, once it has drawn the request it received. */
+async function formFrame(page: Page): Promise<Frame> {
+  await page.getByTestId('browser-screen').waitFor({ timeout: 10_000 });
+  await page.locator('iframe').waitFor();
+  const frame = (await (await page.locator('iframe').elementHandle())?.contentFrame()) ?? undefined;
+  if (!frame) throw new Error('the browser shows no frame');
+  await frame.locator('#received').waitFor({ timeout: 10_000 });
+  return frame;
+}
+
+/** The frame, after its page went to another address (the frame object of a new site is a new one). */
+async function navigateFrame(page: Page, frame: Frame, url: string): Promise<Frame> {
+  await frame.evaluate((next) => {
+    window.location.href = next;
+  }, url);
+  let found: Frame | undefined;
+  await expect
+    .poll(() => {
+      found = page.frames().find((f) => f.url() === url);
+      return found !== undefined;
+    })
+    .toBe(true);
+  await found!.locator('#received').waitFor({ timeout: 10_000 });
+  return found!;
+}
+
+async function received(frame: Frame): Promise<Record<string, unknown>> {
+  const entries = await frame
+    .locator('#received > div')
+    .evaluateAll((rows) =>
+      rows.map((row): [string, string] => [
+        row.getAttribute('data-key') ?? '',
+        row.querySelector('dd')?.textContent ?? '',
+      ]),
+    );
+  return Object.fromEntries(entries.map(([key, value]): [string, unknown] => [key, JSON.parse(value)]));
+}
+
+async function collected(service: string, name: string): Promise<unknown[]> {
+  const { services } = await sandbox.log();
+  return services
+    .filter((entry) => entry.service === service)
+    .map((entry) => entry.body as { name?: string; params?: unknown })
+    .filter((body) => body.name === name);
+}
+
+describe.each(['ios', 'android'] as const)('the donation road on %s', (os) => {
+  beforeEach(() => sandbox.reset());
+
+  it.each(editions)(
+    '$name: the form receives what the choice showed and its message closes to home',
+    async (edition) => {
+      const page = await preparedPhone(os, edition.locale, edition.consent);
+      const monthlyAmount = await openChoice(page, edition);
+      expect(await page.getByTestId(`product-card-${MONTHLY_PRODUCT}`).isVisible()).toBe(true);
+      await expectAccessible(page);
+      await page.screenshot({ path: `${artifacts}donation-choice-${os}-${edition.country}.png` });
+
+      await page.getByText(edition.button).click();
+      const frame = await formFrame(page);
+      expect(new URL(frame.url()).pathname).toBe(edition.formPath);
+      expect(await received(frame)).toMatchObject({
+        mappid: edition.mappid,
+        productid: MONTHLY_PRODUCT,
+        amount: monthlyAmount * 6,
+        payment_due: 'monthly',
+        payment_method: edition.method,
+        platform: os,
+        currency: edition.currency,
+        country_code: edition.country,
+        inapp: 1,
+      });
+      // The form offers the amount of one payment.
+      expect(Number(await frame.locator('#f-donation_amount').inputValue())).toBe(monthlyAmount);
+      await expectAccessible(page);
+      await page.screenshot({ path: `${artifacts}donation-form-${os}-${edition.country}.png` });
+
+      // Posts that do not come from the form's own page change nothing: one from the
+      // app's window, one from a page of another origin in the frame.
+      await page.evaluate(() =>
+        window.postMessage(
+          { channel: 'tivalume-webview', kind: 'message', data: '{"donationSuccess":true}' },
+          '*',
+        ),
+      );
+      const formUrl = frame.url();
+      const otherOrigin = formUrl.replace('127.0.0.1', 'localhost');
+      expect(otherOrigin).not.toBe(formUrl);
+      const foreign = await navigateFrame(page, frame, otherOrigin);
+      await foreign.locator('#end-message').click();
+      await expect
+        .poll(async () => (await sandbox.log()).donations.filter((d) => d.ending === 'message').length)
+        .toBe(1);
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('browser-screen').isVisible()).toBe(true);
+
+      const own = await navigateFrame(page, foreign, formUrl);
+      await own.locator('#end-message').click();
+      await page.getByTestId('placeholder-Home').waitFor({ timeout: 5_000 });
+      expect(await page.getByTestId('browser-screen').count()).toBe(0);
+      expect(await page.getByTestId('spendenauswahl-screen').count()).toBe(0);
+
+      const carts = () => collected('analytics', 'add_to_cart');
+      if (edition.consent) {
+        await expect.poll(carts).toHaveLength(1);
+        expect((await carts())[0]).toMatchObject({
+          params: { currency: edition.currency, value: monthlyAmount * 6 },
+        });
+      } else {
+        await page.waitForTimeout(300);
+        expect(await carts()).toEqual([]);
+      }
+    },
+  );
+
+  it('hands the redirect link to the app, and the browser lies right above home', async () => {
+    const edition = editions[0]!;
+    const page = await preparedPhone(os, edition.locale, true);
+    await openChoice(page, edition);
+    await page.getByText(edition.button).click();
+    await formFrame(page);
+
+    // Closing the browser shows the home screen, not the donation choice.
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    await page.getByTestId('placeholder-Home').waitFor({ timeout: 5_000 });
+    expect(await page.getByTestId('spendenauswahl-screen').count()).toBe(0);
+
+    await openChoice(page, edition);
+    await page.getByText(edition.button).click();
+    const frame = await formFrame(page);
+    await frame.locator('#f-payment_method').selectOption('paypal');
+    await frame.locator('#end-redirect').click();
+    await expect
+      .poll(async () => (await sandbox.log()).donations.find((d) => d.ending === 'redirect'))
+      .toBeTruthy();
+    const ending = (await sandbox.log()).donations.find((d) => d.ending === 'redirect') as unknown as {
+      details: { link: string; fields: Record<string, string> };
+    };
+    expect(ending.details.link).toMatch(/^tivalume:\/\/redirect\?success=1&error=&p=/);
+    expect(ending.details.fields).toMatchObject({
+      payment_method: 'paypal',
+      iban: '',
+      profileId: String(PROFILE),
+    });
+    const inner = Buffer.from(decodeURIComponent(ending.details.link.split('&p=')[1]!), 'base64').toString();
+    expect(inner).toContain(`profileId=${PROFILE}&productId=${MONTHLY_PRODUCT}`);
+    // The link reached the app's link routing (tracking is on with the consents; its report leaves out p).
+    await expect
+      .poll(async () => {
+        const { services } = await sandbox.log();
+        return services.some(
+          (s) =>
+            s.service === 'linkRouting' &&
+            (s.body as { link?: string }).link === 'tivalume://redirect?success=1&error=&p=',
+        );
+      })
+      .toBe(true);
+  });
+
+  it('shows a clear error page for a request it cannot read', async () => {
+    const page = await openPhone({ os, locale: 'de-DE', blank: true });
+    const reply = await page.goto(`${sandboxUrl()}/donation/${PROFILE}?p=kaputt`);
+    expect(reply?.status()).toBe(400);
+    await page.getByText('Das Spendenformular kann diese Anfrage nicht lesen.').waitFor();
+    await expectAccessible(page);
+  });
+});
