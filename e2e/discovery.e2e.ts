@@ -80,13 +80,9 @@ describe.each(['ios', 'android'] as const)('the project detail on %s', (os) => {
     await page.screenshot({ path: `${artifacts}detail-${os}.png` });
 
     await page.getByText(de.DONATE_FOOD_ACTION).click();
-    const choice = page.getByTestId('placeholder-Spendenauswahl-params');
-    await choice.waitFor();
-    const params = JSON.parse((await choice.textContent()) ?? '{}') as Record<string, unknown>;
-    expect(params).toMatchObject({
-      selectedProfile: { id: VIDEO_APPEAL },
-      selectedProduct: null,
-      usedProductPromo: false,
-    });
+    // The donation choice for the appeal shown, with both cycles (no product promotion).
+    await page.getByTestId('spendenauswahl-screen').waitFor();
+    expect(await page.getByTestId('profile-name').textContent()).toBe('Winterfutter für 80 Hofhunde');
+    await page.getByTestId('cycle-switch').waitFor();
   });
 });
