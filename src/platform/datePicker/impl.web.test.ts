@@ -50,7 +50,12 @@ describe('browser date picker', () => {
     void createWebDatePicker().pick(request({ value: new Date(2027, 4, 6, 11, 30, 15) }));
     const input = (await findByTestId('date-picker-input')) as HTMLInputElement;
     expect(input.type).toBe('date');
-    expect([input.min, input.max, input.value, input.lang]).toEqual(['2027-01-01', '2028-01-01', '2027-05-06', 'de']);
+    expect([input.min, input.max, input.value, input.lang]).toEqual([
+      '2027-01-01',
+      '2028-01-01',
+      '2027-05-06',
+      'de',
+    ]);
     const dialog = await findByTestId('date-picker');
     expect(dialog.textContent).toContain('Datum auswählen');
     expect((await findByTestId('date-picker-shown')).textContent).toBe('Donnerstag, 6. Mai 2027');

@@ -1,4 +1,294 @@
-import { closablePlaceholderScreen } from '../placeholder/Placeholder';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MaterialIcon } from '../../components/icons';
+import { Spacer, SpendenButton } from '../../components';
+import { Text, TextInput } from '../../components/text';
+import { StartupServicesContext } from '../../app/startupServices';
+import { getDateLocale, getFormattedDate, translate, type TranslationKey } from '../../localisation';
+import { createLogger } from '../../logging';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { alert } from '../../platform/alert';
+import { datePicker, sameDayNextYear } from '../../platform/datePicker';
+import { isIOS } from '../../platform/os';
+import { errorMessage } from '../../services/logMask';
+import { createStyles, themeVariables } from '../../theme';
+import { checkGiftForm, messageCounter, type GiftFormErrors } from './giftForm';
+import { BackLink, giftStyles, useCloseScreenParam } from './shared';
 
-// Placeholder until the screen is built.
-export const GiftInputFormScreen = closablePlaceholderScreen('GiftInputForm');
+const log = createLogger('GiftInputForm');
+
+/** An alert that follows the spinner comes this long after it has closed. */
+export const ALERT_AFTER_SPINNER_MS = 250;
+
+interface FieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
+  placeholder: TranslationKey;
+  error?: TranslationKey;
+  testID: string;
+}
+
+/** A framed single-line field with its error look and error text. */
+function FramedField({ placeholder, error, testID, ...rest }: FieldProps) {
+  return (
+    <View>
+      <TextInput
+        {...rest}
+        testID={testID}
+        placeholder={translate(placeholder)}
+        accessibilityLabel={translate(placeholder)}
+        placeholderTextColor={themeVariables().$placeholderTextColor}
+        clearButtonMode={isIOS() ? 'while-editing' : 'never'}
+        style={[styles.field, error ? styles.fieldError : null]}
+      />
+      {error ? (
+        <Text style={styles.errorText} testID={`${testID}-error`}>
+          {translate(error)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The three single-line fields: their look, auto-fill hints and error texts. */
+const NAME_FIELDS = {
+  firstName: {
+    flag: 'firstName',
+    testID: 'gift-first-name',
+    placeholder: 'PRESENT_FIRST_NAME_PLACEHOLDER',
+    error: 'PRESENT_FIRST_NAME_ERROR',
+    autoComplete: 'given-name',
+    textContentType: 'givenName',
+  },
+  lastName: {
+    flag: 'lastName',
+    testID: 'gift-last-name',
+    placeholder: 'PRESENT_LAST_NAME_PLACEHOLDER',
+    error: 'PRESENT_LAST_NAME_ERROR',
+    autoComplete: 'family-name',
+    textContentType: 'familyName',
+  },
+  email: {
+    flag: 'email',
+    testID: 'gift-email',
+    placeholder: 'PRESENT_EMAIL_PLACEHOLDER',
+    error: 'PRESENT_EMAIL_ERROR',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    keyboardType: 'email-address',
+    inputMode: 'email',
+  },
+} as const satisfies Record<
+  keyof GiftFormErrors,
+  FieldProps & { flag: keyof GiftFormErrors; error: TranslationKey }
+>;
+
+/** The recipient's details and the delivery date; continue hands them to the donation choice. */
+export function GiftInputFormScreen() {
+  const navigation = useAppNavigation();
+  useCloseScreenParam(navigation);
+  const services = useContext(StartupServicesContext);
+  const selectedProfile = navigation.getParam<number | string>('selectedProfile');
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  // The moment the form was built, until a date is confirmed in the picker.
+  const [date, setDate] = useState(() => new Date());
+  const [errors, setErrors] = useState<GiftFormErrors>({});
+  const [showDatePicker, setShowDatePicker] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const closePicker = () => {
+    if (isIOS()) Keyboard.dismiss();
+    setShowDatePicker(false);
+  };
+
+  const openDatePicker = () => {
+    if (showDatePicker) return;
+    setShowDatePicker(true);
+    const now = new Date();
+    datePicker
+      .pick({
+        value: date,
+        minimumDate: now,
+        maximumDate: sameDayNextYear(now),
+        locale: getDateLocale(),
+        title: translate('PRESENT_SELECT_DATE'),
+        confirmText: translate('PRESENT_CONFIRM'),
+        cancelText: translate('PRESENT_CANCEL'),
+      })
+      .then(
+        (picked) => {
+          if (!mounted.current) return;
+          closePicker();
+          if (picked) setDate(picked);
+        },
+        (error: unknown) => {
+          log.warn('date picker failed', errorMessage(error));
+          if (mounted.current) closePicker();
+        },
+      );
+  };
+
+  const refuse = (key: TranslationKey, delay: number) => {
+    const show = () => alert.alert(translate('ERROR'), translate(key));
+    if (delay > 0) setTimeout(show, delay);
+    else show();
+  };
+
+  const onPressSpendenButton = () => {
+    if (busy.current) return;
+    const { errors: found, giftData } = checkGiftForm({ firstName, lastName, email, message, date });
+    setErrors(found);
+    if (!giftData) return;
+    busy.current = true;
+    setLoading(true);
+    const done = () => {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    };
+    services.getProfileInfo(selectedProfile ?? '').then(
+      (reply) => {
+        done();
+        if (!reply || typeof reply !== 'object') {
+          log.warn('profile request returned nothing');
+          refuse('ERROR_GET_PROFILE_INFO_FAILED', ALERT_AFTER_SPINNER_MS);
+          return;
+        }
+        if (!mounted.current) return;
+        navigation.navigate('Spendenauswahl', {
+          selectedProfile: reply as Record<string, unknown>,
+          giftData,
+        });
+      },
+      (error: unknown) => {
+        done();
+        log.warn('profile request failed', errorMessage(error));
+        refuse('ERROR_EXCEPTION', 0);
+      },
+    );
+  };
+
+  const counter = messageCounter(message);
+  const theme = themeVariables();
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={giftStyles.screen} testID="gift-input-form">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={giftStyles.content}>
+        <BackLink navigation={navigation} />
+        <Text accessibilityRole="header" style={giftStyles.headline}>
+          {translate('PRESENT_FORM_TITLE')}
+        </Text>
+        <Spacer height={15} />
+        {(
+          [
+            [firstName, setFirstName, NAME_FIELDS.firstName],
+            [lastName, setLastName, NAME_FIELDS.lastName],
+            [email, setEmail, NAME_FIELDS.email],
+          ] as const
+        ).map(([value, onChangeText, { flag, error, ...fieldProps }]) => (
+          <View key={flag} style={styles.fieldBlock}>
+            <FramedField
+              {...fieldProps}
+              error={errors[flag] ? error : undefined}
+              value={value}
+              onChangeText={onChangeText}
+            />
+          </View>
+        ))}
+        <TextInput
+          testID="gift-message"
+          multiline
+          numberOfLines={4}
+          placeholder={translate('PRESENT_MESSAGE_PLACEHOLDER')}
+          accessibilityLabel={translate('PRESENT_MESSAGE_PLACEHOLDER')}
+          placeholderTextColor={theme.$placeholderTextColor}
+          value={message}
+          onChangeText={setMessage}
+          style={[styles.field, styles.message, counter.over ? styles.fieldError : null]}
+        />
+        <Text
+          testID="gift-message-counter"
+          style={[styles.counter, counter.over ? styles.counterOver : null]}
+        >
+          {counter.text}
+        </Text>
+        <Spacer height={15} />
+        <Text style={styles.label}>{translate('PRESENT_DATE_SELECT_TITLE')}</Text>
+        <Spacer height={5} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('PRESENT_SELECT_DATE')}: ${getFormattedDate(date)}`}
+          testID="gift-date-button"
+          onPress={openDatePicker}
+          style={[styles.field, styles.dateButton]}
+        >
+          <Text style={styles.dateText} testID="gift-date">
+            {getFormattedDate(date)}
+          </Text>
+          <MaterialIcon name="calendar" size={22} color={theme.$tvAubergine} />
+        </TouchableOpacity>
+        <Spacer height={20} />
+        <SpendenButton title={translate('PRESENT_CONTINUE_BTN')} onPress={onPressSpendenButton} />
+      </ScrollView>
+      {loading ? (
+        <View style={styles.overlay} testID="gift-form-spinner">
+          <ActivityIndicator
+            size="large"
+            color={theme.$tvAubergine}
+            accessibilityLabel={translate('ONE_MOMENT_PLEASE')}
+          />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = createStyles({
+  fieldBlock: { marginBottom: 10 },
+  field: {
+    borderWidth: 1,
+    borderColor: '$tvHering',
+    borderRadius: 4,
+    minHeight: '$inputHeight',
+    paddingHorizontal: 10,
+    fontSize: '$fontSizeInput',
+    color: '$tvAubergine',
+    backgroundColor: '#fff',
+  },
+  fieldError: { borderColor: '$tvRed' },
+  errorText: { color: '$tvRed', fontSize: '$fontSizeSmall', paddingTop: 4 },
+  message: { paddingVertical: 8, minHeight: 100, textAlignVertical: 'top' },
+  counter: { color: '$tvAubergine', fontSize: '$fontSizeSmall', paddingTop: 4 },
+  counterOver: { color: '$tvRed' },
+  label: { color: '$tvAubergine', fontSize: '$fontSizeBase', fontWeight: '700' },
+  dateButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dateText: { color: '$tvAubergine', fontSize: '$fontSizeInput' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});
