@@ -56,7 +56,7 @@ export function GiftChooseProjectScreen() {
           {translate('PRESENT_CHOOSE_PROJECT')}
         </Text>
       </View>
-      <Spacer height={10} />
+      <Spacer />
       <View style={styles.carousel}>
         <FlatListCarousel
           data={appeals}

@@ -196,7 +196,7 @@ export function GiftInputFormScreen() {
         <Text accessibilityRole="header" style={giftStyles.headline}>
           {translate('PRESENT_FORM_TITLE')}
         </Text>
-        <Spacer height={15} />
+        <Spacer />
         {(
           [
             [firstName, setFirstName, NAME_FIELDS.firstName],
@@ -230,9 +230,9 @@ export function GiftInputFormScreen() {
         >
           {counter.text}
         </Text>
-        <Spacer height={15} />
+        <Spacer />
         <Text style={styles.label}>{translate('PRESENT_DATE_SELECT_TITLE')}</Text>
-        <Spacer height={5} />
+        <Spacer height={0.5} />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${translate('PRESENT_SELECT_DATE')}: ${getFormattedDate(date)}`}
@@ -245,7 +245,7 @@ export function GiftInputFormScreen() {
           </Text>
           <MaterialIcon name="calendar" size={22} color={theme.$tvAubergine} />
         </TouchableOpacity>
-        <Spacer height={20} />
+        <Spacer />
         <SpendenButton title={translate('PRESENT_CONTINUE_BTN')} onPress={onPressSpendenButton} />
       </ScrollView>
       {loading ? (

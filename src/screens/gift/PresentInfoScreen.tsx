@@ -29,7 +29,7 @@ export function PresentInfoScreen() {
         <Text accessibilityRole="header" style={giftStyles.headline}>
           {translate('PRESENT_INFO_HL')}
         </Text>
-        <Spacer height={10} />
+        <Spacer />
         {STEPS.map(([picture, key]) => (
           <View key={key} style={styles.step} testID="present-info-step">
             <View style={styles.half}>
@@ -45,7 +45,7 @@ export function PresentInfoScreen() {
             </View>
           </View>
         ))}
-        <Spacer height={10} />
+        <Spacer />
         <Text accessibilityRole="header" style={giftStyles.headline}>
           {translate('PRESENT_INFO_SL1')}
         </Text>
