@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { controlRequest } from '../sandbox/control.ts';
 import type { RequestEntry } from '../sandbox/state.ts';
+import { swipeLeft } from '../e2e/gestures.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.ts';
 
 /** The app's fixed pause of its loading view at start. */
@@ -13,9 +14,13 @@ export const START_PAUSE_MS = 1000;
 export const CPU_THROTTLE = 4;
 const HOUR_MS = 60 * 60 * 1000;
 
-/** What shows that the app's home screen is up. */
-const HOME_READY = 'placeholder-Home';
-const FLOOR_READY = 'floor-list';
+/** What shows that the app's home screen is up: its carousel (or the stand-in screen of older builds). */
+const HOME_READY =
+  '[data-testid="home-tab"] [data-testid="flatlist-carousel"], [data-testid="placeholder-Home"]';
+const HOME_CAROUSEL = '[data-testid="home-tab"] [data-testid="flatlist-carousel"]';
+const FLOOR_READY = '[data-testid="floor-list"]';
+/** Event Timing reports nothing shorter than this. */
+const EVENT_THRESHOLD_MS = 16;
 
 export interface BenchTargets {
   appUrl: string;
@@ -69,17 +74,42 @@ async function sandboxRequests(sandboxUrl: string): Promise<RequestEntry[]> {
   return ((await (await control(sandboxUrl, 'GET', 'log')).json()) as { requests: RequestEntry[] }).requests;
 }
 
-/** Notes, in the page's clock, when an element of `testId` first appears. */
-function watchFor(page: Page, testId: string) {
-  return page.addInitScript((id: string) => {
-    const w = window as unknown as { __shownAt?: number };
-    const look = () => {
-      if (w.__shownAt === undefined && document.querySelector(`[data-testid="${id}"]`) !== null) {
-        w.__shownAt = performance.now();
-      }
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
-  }, testId);
+/**
+ * Notes, in the page's clock, when an element of `selector` first appears,
+ * and keeps the Event Timing entries of the page.
+ */
+function watchFor(page: Page, selector: string) {
+  return page.addInitScript(
+    ({ wanted, threshold }: { wanted: string; threshold: number }) => {
+      const w = window as unknown as { __shownAt?: number; __events: number[] };
+      w.__events = [];
+      const look = () => {
+        if (w.__shownAt === undefined && document.querySelector(wanted) !== null) {
+          w.__shownAt = performance.now();
+        }
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__events.push(entry.duration);
+      }).observe({ type: 'event', durationThreshold: threshold } as PerformanceObserverInit);
+    },
+    { wanted: selector, threshold: EVENT_THRESHOLD_MS },
+  );
+}
+
+/**
+ * The interaction to next paint of what `act` does: the longest Event Timing
+ * entry it caused (the threshold when none was long enough to be reported).
+ */
+async function interactionMs(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { __events: number[] }).__events = [];
+  });
+  await act();
+  // The entries of the last events arrive after their next paint.
+  await page.waitForTimeout(500);
+  const durations = await page.evaluate(() => (window as unknown as { __events: number[] }).__events);
+  return Math.max(EVENT_THRESHOLD_MS, ...durations);
 }
 
 /** Gzip bytes of every script the page loads from now until `stop` is called. */
@@ -120,7 +150,11 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 interface StartRun {
   scriptBytes: number;
   startMs: number;
+  /** Interactions on the first screen, by name (the app's only). */
+  interactions: Partial<Record<InteractionName, number>>;
 }
+
+type InteractionName = 'swipe' | 'donate';
 
 async function newPhone(browser: Browser): Promise<Page> {
   const { defaultBrowserType: _ignored, ...device } = devices['Pixel 7'];
@@ -129,43 +163,86 @@ async function newPhone(browser: Browser): Promise<Page> {
 }
 
 /**
- * A cold reload to the first screen, in a fresh context: `ready` is its test
- * id; `prepare` walks what a first start shows (the app's onboarding).
+ * A cold reload to the first screen in a fresh context: `prepare` brings the
+ * page to it the first time, then the reload is measured throttled, with the
+ * HTTP cache off; `interact` runs on the screen after it.
  */
 async function coldStart(
   browser: Browser,
-  url: string,
   ready: string,
   prepare: (page: Page) => Promise<void>,
+  interact: (page: Page) => Promise<StartRun['interactions']> = () => Promise.resolve({}),
 ): Promise<StartRun> {
   const page = await newPhone(browser);
   try {
     await watchFor(page, ready);
-    await page.goto(url);
     await prepare(page);
-    await page.getByTestId(ready).waitFor({ timeout: 30_000 });
+    await page.locator(ready).first().waitFor({ timeout: 30_000 });
     await throttled(page);
     const stop = countScripts(page);
     await page.reload();
-    await page.getByTestId(ready).waitFor({ timeout: 60_000 });
+    await page.locator(ready).first().waitFor({ timeout: 60_000 });
     const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
-    return { scriptBytes: await stop(), startMs: shownAt };
+    const scriptBytes = await stop();
+    return { scriptBytes, startMs: shownAt, interactions: await interact(page) };
   } finally {
     await page.context().close();
   }
 }
 
-const finishOnboarding = (page: Page) => page.getByTestId('onboarding-finish').click({ timeout: 30_000 });
+/**
+ * Opens the app as a user who has walked the onboarding: the saved state
+ * says so, written through the storage page (which shares the app's origin).
+ */
+async function openOnboarded(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/e2e/pages/storage.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  await page.evaluate(
+    async (text) => {
+      const stores = (
+        window as unknown as { __stores: { secureStore: { setItem(k: string, v: string): Promise<void> } } }
+      ).__stores;
+      await stores.secureStore.setItem('persist:root', text);
+    },
+    JSON.stringify({ user: { hasOnboarded: true } }),
+  );
+  await page.goto(`${appUrl}/`);
+}
 
-/** The app: through the onboarding once, then a cold reload to the home screen, less the pause. */
+/** Answers the consent layer the home screen shows a moment after it opens, if it does. */
+async function acceptConsent(page: Page): Promise<void> {
+  const layer = page.getByTestId('consent-layer');
+  try {
+    await layer.waitFor({ timeout: 8_000 });
+  } catch {
+    return;
+  }
+  await layer.getByRole('button').last().click();
+  await layer.waitFor({ state: 'detached' });
+}
+
+/** A swipe of the home carousel and a press of the donate button, where the home screen has them. */
+async function homeInteractions(page: Page): Promise<StartRun['interactions']> {
+  const carousel = page.locator(HOME_CAROUSEL);
+  if ((await carousel.count()) === 0) return {};
+  await acceptConsent(page);
+  const swipe = await interactionMs(page, () => swipeLeft(page, carousel.first(), 0.3));
+  const donate = page.getByTestId('donate-button').getByRole('button');
+  if ((await donate.count()) === 0) return { swipe };
+  return { swipe, donate: await interactionMs(page, () => donate.click()) };
+}
+
+/** The app: opened once with the onboarding done, then a cold reload to the home carousel, less the pause. */
 async function appStart(browser: Browser, appUrl: string): Promise<StartRun> {
-  const run = await coldStart(browser, `${appUrl}/`, HOME_READY, finishOnboarding);
+  const run = await coldStart(browser, HOME_READY, (page) => openOnboarded(page, appUrl), homeInteractions);
   return { ...run, startMs: run.startMs - START_PAUSE_MS };
 }
 
 /** The floor: loaded once, then a cold reload to its list. */
 const floorStart = (browser: Browser, floorUrl: string) =>
-  coldStart(browser, floorUrl, FLOOR_READY, () => Promise.resolve());
+  coldStart(browser, FLOOR_READY, async (page) => {
+    await page.goto(floorUrl);
+  });
 
 interface HourRun {
   before: number;
@@ -179,9 +256,9 @@ async function homeHour(browser: Browser, appUrl: string, sandboxUrl: string): P
   const page = await newPhone(browser);
   try {
     await page.clock.install();
-    await page.goto(`${appUrl}/`);
-    await finishOnboarding(page);
-    await page.getByTestId(HOME_READY).waitFor({ timeout: 30_000 });
+    await openOnboarded(page, appUrl);
+    await page.locator(HOME_READY).first().waitFor({ timeout: 30_000 });
+    await acceptConsent(page);
     const cdp = await page.context().newCDPSession(page);
     const before = await usedHeap(cdp);
     await control(sandboxUrl, 'DELETE', 'log');
@@ -203,6 +280,12 @@ async function homeHour(browser: Browser, appUrl: string, sandboxUrl: string): P
 
 const NOT_ON_MAIN = 'not measured: the screen it needs is not built yet';
 const NOT_REACHABLE = 'not measured: the organisation choice is not reachable from the home screen yet';
+
+function interactionRow(name: string, runs: readonly StartRun[], of: InteractionName): Row {
+  const app = spread(runs.flatMap((r) => (r.interactions[of] === undefined ? [] : [r.interactions[of]])));
+  if (app === null) return notMeasured(name, 'ms', '≤ 100 ms', NOT_ON_MAIN);
+  return { name, unit: 'ms', app, floor: null, target: '≤ 100 ms', met: app.max <= 100 };
+}
 
 const notMeasured = (name: string, unit: string, target: string, note: string): Row => ({
   name,
@@ -260,10 +343,9 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
         ...start,
         target: '≤ 1.5 × floor',
         met: startRatio === null ? null : startRatio <= 1.5,
-        note: 'home screen shown (its carousel is not built yet)',
       },
-      notMeasured('INP carousel swipe', 'ms', '≤ 100 ms', NOT_ON_MAIN),
-      notMeasured('INP donate press', 'ms', '≤ 100 ms', NOT_ON_MAIN),
+      interactionRow('INP carousel swipe', app, 'swipe'),
+      interactionRow('INP donate press', app, 'donate'),
       notMeasured('INP typing in the name search', 'ms', '≤ 100 ms', NOT_REACHABLE),
       {
         name: 'Heap before the hour',

@@ -16,7 +16,7 @@ function runsOption(argv: readonly string[]): number {
 const runs = runsOption(process.argv.slice(2));
 const stack = await startStack({
   quiet: true,
-  extraInputs: { main: 'index.html', floor: 'bench/floor/index.html' },
+  extraInputs: { main: 'index.html', floor: 'bench/floor/index.html', storage: 'e2e/pages/storage.html' },
 });
 try {
   const result = await runBench({

@@ -16,6 +16,7 @@ export default async function setup(project: TestProject) {
       gallery: 'gallery.html',
       storage: 'e2e/pages/storage.html',
       services: 'e2e/pages/services.html',
+      floor: 'bench/floor/index.html',
     },
   });
   project.provide('appUrl', stack.appUrl);
