@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.ts';
 export const START_PAUSE_MS = 1000;
 export const CPU_THROTTLE = 4;
 const HOUR_MS = 60 * 60 * 1000;
+const HOUR_STEP_MS = 15 * 1000;
 
 /** What shows that the app's home screen is up: its carousel (or the stand-in screen of older builds). */
 const HOME_READY =
@@ -251,6 +252,25 @@ interface HourRun {
   products: number;
 }
 
+/**
+ * Runs an hour on the page's fake clock in steps, letting the requests each
+ * step starts finish before the next: timers that are set again once a reply
+ * has come in are then due in the same hour.
+ */
+async function runHour(page: Page): Promise<void> {
+  let pending = 0;
+  page.on('request', () => (pending += 1));
+  const done = () => (pending -= 1);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  for (let at = 0; at < HOUR_MS; at += HOUR_STEP_MS) {
+    await page.clock.runFor(HOUR_STEP_MS);
+    // The page's promises settle first, then the requests they made.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    for (let waited = 0; pending > 0 && waited < 2000; waited += 5) await page.waitForTimeout(5);
+  }
+}
+
 /** An hour of the home screen on the fake clock: the heap around it and the reloads it asked for. */
 async function homeHour(browser: Browser, appUrl: string, sandboxUrl: string): Promise<HourRun> {
   const page = await newPhone(browser);
@@ -262,9 +282,7 @@ async function homeHour(browser: Browser, appUrl: string, sandboxUrl: string): P
     const cdp = await page.context().newCDPSession(page);
     const before = await usedHeap(cdp);
     await control(sandboxUrl, 'DELETE', 'log');
-    await page.clock.runFor(HOUR_MS);
-    // Replies to the last timers may still be on their way.
-    await page.waitForLoadState('networkidle');
+    await runHour(page);
     const after = await usedHeap(cdp);
     const calls = (await sandboxRequests(sandboxUrl)).map((r) => r.path.replace(/^\/\w+\/api\//, ''));
     return {
@@ -397,7 +415,7 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
 
 function figure(s: Spread | null, unit: string): string {
   if (s === null) return '—';
-  const f = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
+  const f = (n: number) => (Math.abs(n) >= 100 || Number.isInteger(n) ? n.toFixed(0) : n.toFixed(1));
   const u = unit ? ` ${unit}` : '';
   return s.runs === 1 || s.min === s.max
     ? `${f(s.median)}${u}`
