@@ -7,6 +7,7 @@ import { CONSENT_SERVICES, type ConsentServiceKey } from '../src/services/consen
 import { de } from '../src/localisation/translations/de';
 import { en } from '../src/localisation/translations/en';
 import { expectAccessible } from './axe';
+import { appeals, VIDEO_APPEAL_ID } from '../sandbox/data/appeals.ts';
 import { appUrl, openPhone, readSavedState, sandbox, type PhoneOs } from './harness';
 import {
   redirectLink as fixtureLink,
@@ -87,6 +88,12 @@ async function seededPhone(
   return page;
 }
 
+/** Milliseconds from `since` (this machine's clock) until the thank-you screen first showed. */
+async function thankYouShownAfter(page: Page, since: number): Promise<number> {
+  await page.getByTestId('danke-screen').waitFor({ timeout: 10_000 });
+  return (await page.evaluate(() => (window as unknown as { __dankeAt: number }).__dankeAt)) - since;
+}
+
 const home = (page: Page) => page.locator('[data-testid="home-screen"], [data-testid="placeholder-Home"]');
 
 async function savedState(page: Page) {
@@ -134,10 +141,9 @@ describe.each(['ios', 'android'] as const)('the donation redirect on %s', (os) =
       expect(await sandbox.linkOpen(link)).toBe(204);
 
       const danke = page.getByTestId('danke-screen');
-      await danke.waitFor({ timeout: 10_000 });
-      const shownAt = await page.evaluate(() => (window as unknown as { __dankeAt: number }).__dankeAt);
-      expect(shownAt - sent).toBeGreaterThanOrEqual(1000);
-      expect(shownAt - sent).toBeLessThan(4000);
+      const delay = await thankYouShownAfter(page, sent);
+      expect(delay).toBeGreaterThanOrEqual(1000);
+      expect(delay).toBeLessThan(4000);
       await page.getByText(ORGANISATION.name).waitFor();
       await page.getByText(texts.YOUR_HELP_ARRIVES).first().waitFor();
       // Five a month, reported as six months.
@@ -290,4 +296,113 @@ describe.each(['ios', 'android'] as const)('the donation redirect on %s', (os) =
     expect(shownAt - (profileRequest?.at ?? 0)).toBeLessThan(3000);
     await page.getByText(ORGANISATION.name).first().waitFor();
   });
+});
+
+describe.each(['ios', 'android'] as const)('the whole road through the stand-in’s form on %s', (os) => {
+  beforeEach(() => sandbox.reset());
+
+  const appeal = appeals.find((a) => a.id === VIDEO_APPEAL_ID)!;
+  const roads = [
+    {
+      locale: 'de-DE',
+      name: appeal.name.de,
+      texts: de,
+      currency: 'EUR',
+      method: 'directdebit',
+      donate: /^Monatlich [\d,]+ € spenden$/,
+      consents: { FIREBASE: true },
+      analytics: true,
+    },
+    {
+      locale: 'en-GB',
+      name: appeal.name.en,
+      texts: en,
+      currency: 'GBP',
+      method: 'paypal',
+      donate: /^Donate £[\d.]+ monthly$/,
+      consents: { FACEBOOK: true },
+      analytics: false,
+    },
+  ] as const;
+
+  it.each(roads)(
+    '$locale: the form’s redirect opens the thank-you screen above Home and its data are saved',
+    async (road) => {
+      const page = await seededPhone(
+        os,
+        road.locale,
+        { user: { donationSettings: storedSettings } },
+        road.consents,
+      );
+      expect(await sandbox.pushOpen({ profile: VIDEO_APPEAL_ID, product: 201 })).toBe(204);
+      await page.getByTestId('spendenauswahl-screen').waitFor({ timeout: 15_000 });
+      await page.getByText(road.donate).click();
+
+      const form = page.frameLocator('iframe');
+      await form.locator('#received').waitFor({ timeout: 10_000 });
+      expect(await form.locator('#f-payment_method').inputValue()).toBe(road.method);
+      const monthly = Number(await form.locator('#f-donation_amount').inputValue());
+      expect(monthly).toBeGreaterThan(0);
+      if (road.method === 'directdebit') await form.locator('#f-iban').fill(RETURNED_IBAN);
+      await form.locator('#f-first_name').fill('Jürgen');
+      await form.locator('#f-email').fill('juergen@example.org');
+      const ended = Date.now();
+      await form.locator('#end-redirect').click();
+
+      const danke = page.getByTestId('danke-screen');
+      const delay = await thankYouShownAfter(page, ended);
+      expect(delay).toBeGreaterThanOrEqual(1000);
+      expect(delay).toBeLessThan(5000);
+      await page.getByText(road.name).waitFor();
+      expect(await page.getByTestId('browser-screen').count()).toBe(0);
+      expect(await page.getByTestId('spendenauswahl-screen').count()).toBe(0);
+      expect(await home(page).count()).toBe(1);
+
+      // Only the service with consent hears of the purchase: six monthly payments.
+      const revenue = Math.round(monthly * 6 * 100) / 100;
+      if (road.analytics) {
+        await expect
+          .poll(async () => (await collected('analytics')).filter((b) => b.name === 'ecommerce_purchase'))
+          .toEqual([
+            {
+              call: 'logEvent',
+              name: 'ecommerce_purchase',
+              params: { currency: road.currency, value: revenue, verein: road.name },
+            },
+          ]);
+        expect((await collected('facebook')).filter((b) => b.call === 'logPurchase')).toEqual([]);
+      } else {
+        await expect
+          .poll(async () => (await collected('facebook')).filter((b) => b.call === 'logPurchase'))
+          .toEqual([expect.objectContaining({ amount: revenue, currency: road.currency })]);
+        expect((await collected('analytics')).filter((b) => b.name === 'ecommerce_purchase')).toEqual([]);
+      }
+      expect((await collected('linkRouting')).filter((b) => b.call === 'logEvent')).toEqual([]);
+
+      if (os === 'ios') await page.getByTestId('store-review-notNow').click();
+      else await page.getByRole('button', { name: road.texts.LATER }).click();
+      await page.waitForTimeout(1500);
+      await expectAccessible(page);
+      await page.screenshot({ path: `${artifacts}danke-form-${os}-${road.locale}.png` });
+      await page.getByTestId('header-nav-close').last().click();
+      await danke.waitFor({ state: 'detached' });
+
+      const { state, raw } = await savedState(page);
+      expect(state.user.donationSettings).toMatchObject({
+        accountOwner: storedSettings.accountOwner,
+        bic: storedSettings.bic,
+        paymentMethod: road.method,
+        iban: road.method === 'directdebit' ? RETURNED_IBAN : storedSettings.iban,
+        sq_first_name: 'Jürgen',
+        sq_email: 'juergen@example.org',
+      });
+      expect(state.user).toMatchObject({
+        lastDonatedProfile: String(VIDEO_APPEAL_ID),
+        lastUsedProduct: '201',
+        pendingDonation: null,
+      });
+      expect(raw).not.toContain(RETURNED_IBAN);
+      expect(raw).not.toContain('juergen@example.org');
+    },
+  );
 });
