@@ -455,6 +455,19 @@ describe('donation choice: the heading and the back key', () => {
     expect(screen.getByTestId('profile-name').textContent).toBe('Mein Verein');
   });
 
+  it('takes the profile of a link that opens the choice again while it is open', async () => {
+    const view = await settled({});
+    await view.go(() =>
+      view.handle.navigate('Spendenauswahl', { selectedProfile: { id: 5002, name: 'Katzenhilfe' } }),
+    );
+    expect(view.stackNames()).toEqual(['Home', 'Spendenauswahl']);
+    expect(screen.getByTestId('profile-name').textContent).toBe('Katzenhilfe');
+    fireEvent.click(donateButton());
+    await view.advance(0);
+    expect(view.getProfileInfo).toHaveBeenCalledWith(5002);
+    expect(String(view.topParams()?.uri)).toContain('/donation/5002?p=');
+  });
+
   it('closes on the back key, but not while the spinner shows', async () => {
     const back = createFakeBackButton();
     setBackButtonForTests(back);

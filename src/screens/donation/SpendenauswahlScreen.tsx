@@ -115,9 +115,13 @@ export function SpendenauswahlScreen() {
   const services = useContext(StartupServicesContext);
 
   // A gift goes to the appeal the gift form chose, never to the user's own organisation.
-  const [profile] = useState(() =>
+  const [profile, setProfile] = useState(() =>
     readProfile(giftData ? params.selectedProfile : (params.selectedProfile ?? user.selectedProfile)),
   );
+  // A link or push message that opens the choice for another profile while it is open: the
+  // donation goes to that profile, not to the one the screen was opened for.
+  const routeProfile = readProfile(params.selectedProfile);
+  if (routeProfile && routeProfile.id !== profile?.id) setProfile(routeProfile);
   const products = useMemo(
     () => getFilteredProducts(catalogue, profile?.id, usedProductPromo),
     [catalogue, profile, usedProductPromo],
