@@ -41,7 +41,7 @@ const editions: Edition[] = [
     consent: true,
   },
   {
-    name: 'international, without consent',
+    name: 'international, with every consent refused',
     locale: 'en-GB',
     mappid: 5,
     method: 'paypal',
@@ -53,7 +53,13 @@ const editions: Edition[] = [
   },
 ];
 
-/** A phone that has walked the onboarding, with every consent given when asked for. */
+/** The home screen (or its stand-in while the screen is not there). */
+const home = (page: Page) => page.locator('[data-testid="home-screen"], [data-testid="placeholder-Home"]');
+
+/**
+ * A phone that has walked the onboarding and answered the consent question:
+ * every service allowed, or none.
+ */
 async function preparedPhone(os: PhoneOs, locale: string, consent: boolean): Promise<Page> {
   const page = await openPhone({ os, locale, blank: true });
   await page.goto(`${appUrl()}/e2e/pages/storage.html`);
@@ -67,17 +73,18 @@ async function preparedPhone(os: PhoneOs, locale: string, consent: boolean): Pro
     },
     JSON.stringify({ user: { hasOnboarded: true } }),
   );
-  if (consent) {
-    await page.goto(`${appUrl()}/e2e/pages/services.html`);
-    await page.waitForFunction(() => document.title === 'ready');
-    await page.evaluate(async () => {
-      const s = (window as unknown as { __services: { consent: { acceptAll(t: string): Promise<unknown> } } })
-        .__services;
-      await s.consent.acceptAll('explicit');
-    });
-  }
+  await page.goto(`${appUrl()}/e2e/pages/services.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  await page.evaluate(async (accept) => {
+    const { consent: service } = (
+      window as unknown as {
+        __services: { consent: Record<'acceptAll' | 'denyAll', (t: string) => Promise<unknown>> };
+      }
+    ).__services;
+    await (accept ? service.acceptAll('explicit') : service.denyAll('explicit'));
+  }, consent);
   await page.goto(`${appUrl()}/?os=${os}`);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+  await home(page).waitFor({ timeout: 15_000 });
   return page;
 }
 
@@ -207,7 +214,7 @@ describe.each(['ios', 'android'] as const)('the donation road on %s', (os) => {
 
       const own = await navigateFrame(page, foreign, formUrl);
       await own.locator('#end-message').click();
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: 5_000 });
+      await home(page).waitFor({ timeout: 5_000 });
       expect(await page.getByTestId('browser-screen').count()).toBe(0);
       expect(await page.getByTestId('spendenauswahl-screen').count()).toBe(0);
 
@@ -233,7 +240,7 @@ describe.each(['ios', 'android'] as const)('the donation road on %s', (os) => {
 
     // Closing the browser shows the home screen, not the donation choice.
     await page.getByRole('button', { name: 'Schließen' }).click();
-    await page.getByTestId('placeholder-Home').waitFor({ timeout: 5_000 });
+    await home(page).waitFor({ timeout: 5_000 });
     expect(await page.getByTestId('spendenauswahl-screen').count()).toBe(0);
 
     await openChoice(page, edition);
