@@ -3,8 +3,18 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './tools/eslint-layers.js';
 
-const browserGlobals = ['window', 'document', 'localStorage', 'indexedDB', 'navigator'].map((name) => ({
+const browserGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'indexedDB',
+  'navigator',
+  'crypto',
+  'location',
+  'history',
+].map((name) => ({
   name,
   message: `Browser globals belong in the platform layer (src/platform/**/*.web.*), not here.`,
 }));
@@ -33,6 +43,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/*.web.*'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    // Imports run down the layers of src/ (the table is in tools/eslint-layers.js).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/import-direction': 'error' },
   },
   {
     // Log lines go through src/logging, which alone writes to the console.

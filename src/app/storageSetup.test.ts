@@ -182,6 +182,7 @@ describe('the end of the consent step', () => {
 
 describe('the move in the browser, where both stores share localStorage', () => {
   const key = () =>
+    // eslint-disable-next-line no-restricted-globals -- a key of the browser's own, as the encrypted store keeps one
     crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
   it('never takes the encrypted store’s own entries for plain ones', async () => {

@@ -1,12 +1,11 @@
 import { config } from '../config';
 import { analytics } from '../platform/analytics';
-import { consent } from '../platform/consent';
+import { consent, CONSENT_SERVICES, type ConsentServiceKey } from '../platform/consent';
 import { facebook, FacebookModule } from '../platform/facebook';
 import { linkRouting } from '../platform/linkRouting';
 import { isIOS } from '../platform/os';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { push, type PushTags } from '../platform/push';
-import { CONSENT_SERVICES, type ConsentServiceKey } from './consentServices';
 import { maskIdentifier, maskTags } from './logMask';
 import { createLogger } from '../logging';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONSENT_SERVICES } from '../../services/consentServices';
+import { CONSENT_SERVICES } from './services';
 import { press, findByTestId } from '../dialogTesting.web';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { CONSENT_NAMESPACE, createWebConsent } from './impl.web';

@@ -4,6 +4,7 @@ import type { ConsentService } from './types';
 
 export type * from './types';
 export { createFakeConsent } from './fake';
+export { CONSENT_SERVICES, type ConsentServiceKey } from './services';
 
 const facility = createFacility<ConsentService>(impl);
 

@@ -1,4 +1,4 @@
-import { CONSENT_SERVICES } from '../../services/consentServices';
+import { CONSENT_SERVICES } from './services';
 
 // The services that the app's consent settings list. The real service loads
 // them for the settings id from its own servers; here they are fixed.

@@ -12,7 +12,7 @@ import { setI18nConfig } from '../../localisation';
 import { de } from '../../localisation/translations/de';
 import { setLinkingForTests } from '../../platform/linking';
 import { createFakeShare, setShareForTests } from '../../platform/share';
-import { CONSENT_SERVICES } from '../../services/consentServices';
+import { CONSENT_SERVICES } from '../../platform/consent';
 import * as t from '../../state/actionTypes';
 import { storeWithAchievements } from '../../test/achievementsFixture';
 import { renderNavigator } from '../../test/navigatorHarness';

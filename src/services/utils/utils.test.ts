@@ -1,16 +1,16 @@
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
-import { createFakeAlert, setAlertForTests } from '../platform/alert';
-import { createFakeAnalytics, setAnalyticsForTests } from '../platform/analytics';
-import { createFakeConsent, setConsentForTests } from '../platform/consent';
-import { setLinkingForTests, type LinkingService } from '../platform/linking';
-import { setOsForTests, type PhoneOS } from '../platform/os';
-import { createFakeOs } from '../platform/os/fake';
-import { createFakeStoreReview, setStoreReviewForTests } from '../platform/storeReview';
-import { freshModules, onFreshDevice } from '../test/freshDevice';
-import type { ProductCatalogue, ProductRecord } from './platformTypes';
-import { CONSENT_SERVICES } from './privacy';
+import { config } from '../../config';
+import { createFakeAlert, setAlertForTests } from '../../platform/alert';
+import { createFakeAnalytics, setAnalyticsForTests } from '../../platform/analytics';
+import { createFakeConsent, setConsentForTests } from '../../platform/consent';
+import { setLinkingForTests, type LinkingService } from '../../platform/linking';
+import { setOsForTests, type PhoneOS } from '../../platform/os';
+import { createFakeOs } from '../../platform/os/fake';
+import { createFakeStoreReview, setStoreReviewForTests } from '../../platform/storeReview';
+import { freshModules, onFreshDevice } from '../../test/freshDevice';
+import type { ProductCatalogue, ProductRecord } from '../platformTypes';
+import { CONSENT_SERVICES } from '../privacy';
 import {
   asyncForEach,
   checkForProductPromotion,
@@ -26,7 +26,7 @@ import {
   parseUrl,
   startRating,
   validateEmail,
-} from './utils';
+} from '.';
 
 afterEach(() => {
   setOsForTests();
@@ -98,7 +98,7 @@ describe('share texts and links', () => {
     ['ES', '/recomendar'],
   ])('a device in %j recommends the landing path %s', async (region, path) => {
     await onFreshDevice(region);
-    const utils = await import('./utils');
+    const utils = await import('.');
     expect(utils.getWhatsappDefaultShareUrl()).toBe(`https://${config.landingHost}${path}`);
     expect(utils.getWhatsappDefaultLinkInfo().link).toBe(utils.getWhatsappDefaultShareUrl());
   });
@@ -108,11 +108,11 @@ describe('share texts and links', () => {
     ['android', 'SHARE_MESSAGE_ANDROID'],
   ] as const)('on %s shares the text of %s with the price of a day', async (os, key) => {
     await onFreshDevice('DE');
-    const { setOsForTests: setOs } = await import('../platform/os');
+    const { setOsForTests: setOs } = await import('../../platform/os');
     setOs(createFakeOs(os));
-    const { translate, getFormattedAmount, setI18nConfig } = await import('../localisation');
+    const { translate, getFormattedAmount, setI18nConfig } = await import('../../localisation');
     setI18nConfig();
-    const utils = await import('./utils');
+    const utils = await import('.');
     const template = translate(key);
     expect(template).toContain('%AMOUNT%');
     const text = utils.getWhatsappDefaultShareText();
@@ -317,7 +317,7 @@ describe('normalizePx', () => {
     const get = vi
       .spyOn(rn.Dimensions, 'get')
       .mockReturnValue({ width: 375, height: 667, scale: 1, fontScale: 1 });
-    const { normalizePx } = await import('./utils');
+    const { normalizePx } = await import('.');
     expect(normalizePx(180)).toBe(160);
     expect(normalizePx(190, 2)).toBe(169);
     get.mockReturnValue({ width: 667, height: 375, scale: 1, fontScale: 1 });
