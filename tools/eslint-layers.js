@@ -1,7 +1,7 @@
 // The layers of src/ and which of them each may import, checked by ESLint.
 // The direction is platform → services/state → components → screens → app:
 // a folder imports only from folders below it (or beside it in the same row).
-// Tests (*.test.*, and test helpers beside the code named *.testing.*) sit
+// Tests (*.test.*, and test helpers beside the code named *.testing.* or *Testing.*) sit
 // above everything and may import anything; test support (src/test/) is for
 // tests alone.
 import { dirname, relative, resolve, sep } from 'node:path';
@@ -32,6 +32,12 @@ export const layerImports = {
   test: [...core, 'components', 'navigation', 'screens', 'app', 'gallery'],
 };
 
+/** Single modules a layer may import against the direction, by layer. */
+const exceptions = {
+  // The context through which Main and the tests hand the start-up services down.
+  screens: ['app/startupServices'],
+};
+
 /** Layers that may take types (route parameters) from `navigation` with `import type`. */
 const navigationTypesFor = new Set(['services', 'state', 'components']);
 
@@ -46,7 +52,7 @@ function layerOf(path) {
   return name === 'config' || Object.hasOwn(layerImports, name) ? name : null;
 }
 
-const isTest = (file) => /\.(test|testing)\.[jt]sx?$/.test(file);
+const isTest = (file) => /(\.test|\.testing|Testing)\.[jt]sx?$/.test(file);
 
 const rule = {
   meta: {
@@ -78,6 +84,10 @@ const rule = {
         return;
       }
       if (allowed.includes(to)) return;
+      const target = relative(src, resolve(dirname(file), source))
+        .split(sep)
+        .join('/');
+      if (exceptions[from]?.some((module) => target === module || target.startsWith(`${module}.`))) return;
       if (to === 'navigation' && typeOnly && navigationTypesFor.has(from)) return;
       context.report({
         node,

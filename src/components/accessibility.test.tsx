@@ -73,7 +73,6 @@ describe('keyboard focus', () => {
     ['CarouselOld', 'carousel-old'],
     ['FlatListCarousel', 'flatlist-carousel'],
   ])('%s can take the focus', (name, testId) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const pages = ['eins', 'zwei'];
     renderApp(
       name === 'CarouselOld' ? (

@@ -23,8 +23,11 @@ export function createAppStore() {
       getDefaultMiddleware({
         // Cancelling a held source aborts its token, which the dev-mode
         // mutation check would otherwise report as a change of the state.
-        immutableCheck: { ignoredPaths: cancelSourcePaths },
+        // The dev-mode checks warn when they take long; on a busy machine
+        // (a test run) they do without it being the state's size.
+        immutableCheck: { ignoredPaths: cancelSourcePaths, warnAfter: 500 },
         serializableCheck: {
+          warnAfter: 500,
           ignoredActionPaths: ['payload.cancelToken', 'meta.arg', 'meta.baseQueryMeta'],
           ignoredPaths: cancelSourcePaths,
         },

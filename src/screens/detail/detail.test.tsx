@@ -11,7 +11,7 @@ import { createFakeBackButton, setBackButtonForTests } from '../../platform/back
 import { setLinkingForTests } from '../../platform/linking';
 import { setOsForTests } from '../../platform/os';
 import { createFakeOs } from '../../platform/os/fake';
-import { CONSENT_SERVICES } from '../../services/consentServices';
+import { CONSENT_SERVICES } from '../../platform/consent';
 import type { AidProjectRecord } from '../../services/platformTypes';
 import { createAppStore } from '../../state';
 import * as t from '../../state/actionTypes';

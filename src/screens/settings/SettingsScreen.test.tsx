@@ -12,7 +12,7 @@ import { setI18nConfig } from '../../localisation';
 import { de } from '../../localisation/translations/de';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
 import { setLinkingForTests } from '../../platform/linking';
-import { CONSENT_SERVICES } from '../../services/consentServices';
+import { CONSENT_SERVICES } from '../../platform/consent';
 import { createAppStore, setDonationSettings } from '../../state';
 import type { DonationSettingsRecord } from '../../state/types';
 import { renderNavigator } from '../../test/navigatorHarness';

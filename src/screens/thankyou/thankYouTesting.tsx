@@ -5,7 +5,7 @@ import { setOsForTests, type PhoneOS } from '../../platform/os';
 import { createFakeOs } from '../../platform/os/fake';
 import { createFakeShare, setShareForTests } from '../../platform/share';
 import { createFakeStoreReview, setStoreReviewForTests } from '../../platform/storeReview';
-import { CONSENT_SERVICES, type ConsentServiceKey } from '../../services/consentServices';
+import { CONSENT_SERVICES, type ConsentServiceKey } from '../../platform/consent';
 import type { ProductCatalogue, ProductRecord, ProfileInfo } from '../../services/platformTypes';
 import * as t from '../../state/actionTypes';
 import { setLastUsedProduct, setRatingFlag, setSpendenCount } from '../../state/actions';
@@ -136,13 +136,11 @@ export const settle = (ms = 0) =>
 export const eventsNamed = (platform: FakePlatform, name: string) =>
   platform.analytics.events.filter((e) => e.name === name).map((e) => e.params);
 
-/** The texts, a fake clock and quiet logs for every test of the file. */
+/** The texts and a fake clock for every test of the file (the set-up records the log). */
 export function setUpThankYouTests(): void {
   beforeAll(() => setI18nConfig());
   beforeEach(() => {
     vi.useFakeTimers();
-    for (const level of ['log', 'info', 'warn'] as const)
-      vi.spyOn(console, level).mockImplementation(() => undefined);
   });
   afterEach(() => {
     vi.useRealTimers();
