@@ -10,7 +10,7 @@ import { setI18nConfig, translate } from '../../localisation';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
 import { setOsForTests } from '../../platform/os';
 import { createFakeOs } from '../../platform/os/fake';
-import { CONSENT_SERVICES } from '../../services/consentServices';
+import { CONSENT_SERVICES } from '../../platform/consent';
 import { createAppStore, setLocation, setSelectedProfile } from '../../state';
 import { openRoute } from '../../test/navigatorHarness';
 import { createScriptedLists, organisations } from '../../test/scriptedLists';
