@@ -41,7 +41,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**/*.web.*'],
+    // Test support that sets up the browser window and finds the local dialogs in the page.
+    ignores: ['src/platform/**/*.web.*', 'src/test/testWindow.ts', 'src/test/dialogTesting.ts'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {

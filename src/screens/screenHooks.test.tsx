@@ -1,4 +1,4 @@
-await vi.hoisted(async () => (await import('../platform/testWindow.web')).emulatePhoneOs('android'));
+await vi.hoisted(async () => (await import('../test/testWindow')).emulatePhoneOs('android'));
 
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigation } from '../navigation/useAppNavigation';

@@ -3,9 +3,8 @@
 // with its fault control for broken replies.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlRequest } from '../../sandbox/control';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
-import type { RequestEntry } from '../../sandbox/state';
+import { createControlClient, type ControlClient } from '../../sandbox/controlClient';
 import { setDeviceLocaleForTests } from '../platform/deviceLocale';
 import { createFakeDeviceLocale } from '../platform/deviceLocale/fake';
 import * as t from './actionTypes';
@@ -34,26 +33,21 @@ let store: AppStore;
 let actions: UnknownAction[];
 let run: Recorder['run'];
 
-async function control(method: 'POST' | 'DELETE', what: string, body?: unknown) {
-  const reply = await fetch(`${sandbox.url}/__control/${what}`, controlRequest(method, body));
-  expect(reply.ok).toBe(true);
-}
+let control: ControlClient;
 
 /** The requests the stand-in has logged since the last reset. */
-async function requestLog() {
-  const reply = await fetch(`${sandbox.url}/__control/log`, controlRequest('GET'));
-  return ((await reply.json()) as { requests: RequestEntry[] }).requests;
-}
+const requestLog = async () => (await control.log()).requests;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
+  control = createControlClient(sandbox.url);
   testConfig.platformOrigin = sandbox.url;
   testConfig.geocodingBase = `${sandbox.url}/maps`;
 });
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await control('POST', 'reset');
+  await control.reset();
   store = createAppStore();
   ({ actions, run } = recordActions(store));
 });
@@ -136,7 +130,7 @@ describe('faults of the stand-in', () => {
     ],
     ['a JSON list instead of a record', '[1,2,3]', []],
   ])('%s ends each list loader in its error action', async (_case, body, successes) => {
-    for (const call of paths) await control('POST', 'fault', { path: `/de/api/${call}`, body });
+    for (const call of paths) await control.fault({ path: `/de/api/${call}`, body });
     const loads = [...startUp(), run(loaders.getOrgSearchResults('tier')), run(loaders.getAbroadResults())];
     await expect(Promise.all(loads)).resolves.toHaveLength(8);
     expect(actions.filter((a) => a.type.endsWith('_SUCCESS')).map((a) => a.type)).toEqual(successes);
@@ -145,9 +139,9 @@ describe('faults of the stand-in', () => {
   });
 
   it('a dropped connection or a 503 stats reply fails the API check with {code: 503}', async () => {
-    await control('POST', 'fault', { path: '/de/api/stats', status: 503 });
+    await control.fault({ path: '/de/api/stats', status: 503 });
     await expect(run(loaders.checkApi())).rejects.toEqual({ code: 503 });
-    await control('POST', 'fault', { path: '/de/api/stats', drop: true });
+    await control.fault({ path: '/de/api/stats', drop: true });
     await expect(run(loaders.checkApi())).rejects.toEqual({ code: 503 });
     expect(actions.map((a) => a.type)).toEqual([t.FETCH_CHECKAPI_REQUEST, t.FETCH_CHECKAPI_REQUEST]);
   });
@@ -165,7 +159,7 @@ async function statsRequestsSeen(count: number) {
 
 describe('a stand-in that answers too late', () => {
   it('ends the call and the loader as failures after 10 s', async () => {
-    await control('POST', 'fault', { path: '/de/api/stats', delayMs: 15_000 });
+    await control.fault({ path: '/de/api/stats', delayMs: 15_000 });
     // Fakes the timers of this process only: the client's time-out and the
     // stand-in's delay (which runs in the same process) both follow them.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -7,15 +7,27 @@ import { StartupServicesContext, type StartupServices } from '../app/startupServ
 import { createFakeAlert, setAlertForTests } from '../platform/alert';
 import { createFakeAnalytics, setAnalyticsForTests } from '../platform/analytics';
 import { createFakeAppState, setAppStateForTests } from '../platform/appState';
+import { createFakeBackButton, setBackButtonForTests } from '../platform/backButton';
 import { createFakeConsent, setConsentForTests } from '../platform/consent';
 import { createFakeFacebook, setFacebookForTests } from '../platform/facebook';
+import { createFakeFonts, setFontsForTests } from '../platform/fonts';
+import { setLayoutDirectionForTests } from '../platform/layoutDirection';
+import { createFakeLayoutDirection } from '../platform/layoutDirection/fake';
+import { createFakeLinking, setLinkingForTests } from '../platform/linking';
 import { createFakeLinkRouting, setLinkRoutingForTests } from '../platform/linkRouting';
 import { createFakeLocation, setLocationForTests } from '../platform/location';
+import { createFakePagerGestures, setPagerGesturesForTests } from '../platform/pagerGestures';
 import { createFakePermissions, setPermissionsForTests } from '../platform/permissions';
 import { createMemoryPlainStore, setPlainStoreForTests } from '../platform/plainStore';
 import { createFakePush, setPushForTests } from '../platform/push';
 import { createFakeReachability, setReachabilityForTests } from '../platform/reachability';
 import { createMemorySecureStore, secureStore, setSecureStoreForTests } from '../platform/secureStore';
+import { createFakeShare, setShareForTests } from '../platform/share';
+import { createMemorySound, setSoundForTests } from '../platform/sound';
+import { createFakeStoreReview, setStoreReviewForTests } from '../platform/storeReview';
+import { setVideoForTests } from '../platform/video';
+import { createFakeVideo } from '../platform/video/fake';
+import { createFakeWebView, setWebViewForTests } from '../platform/webView';
 import { createAppStore, persistStore, transforms, type AppStore } from '../state';
 
 /** A phone window with fixed insets, so that safe-area consumers lay out the same in every test. */
@@ -24,58 +36,63 @@ export const testSafeAreaMetrics = {
   insets: { top: 20, right: 0, bottom: 0, left: 0 },
 };
 
-/** The in-memory stand-ins of the platform layer that a test of the app's start can steer. */
-export function createFakePlatform() {
-  return {
-    secureStore: createMemorySecureStore(),
-    plainStore: createMemoryPlainStore(),
-    consent: createFakeConsent(),
-    push: createFakePush(),
-    linkRouting: createFakeLinkRouting(),
-    appState: createFakeAppState('active'),
-    reachability: createFakeReachability(),
-    analytics: createFakeAnalytics(),
-    facebook: createFakeFacebook(),
-    permissions: createFakePermissions(),
-    location: createFakeLocation(),
-    alert: createFakeAlert(),
-  };
+/** A facility's fake: how to make one, and the facility's seam that puts it in place (none: the real one). */
+const fake = <F,>(create: () => F, install: (fake?: F) => void) => ({ create, install });
+
+/**
+ * Every facility of src/platform/ and its in-memory fake. Left real, because
+ * the test's emulated window decides them (src/test/setup.ts and
+ * src/test/testWindow.ts): `os` (the phone platform of the address),
+ * `deviceLocale` (the browser's language list; `onFreshDevice` sets a fake)
+ * and `appFrame` (the size of the app's column); and, having no outside
+ * effect in jsdom, `animation` and `appHost`.
+ */
+const fakeFacilities = {
+  alert: fake(createFakeAlert, setAlertForTests),
+  analytics: fake(() => createFakeAnalytics(), setAnalyticsForTests),
+  appState: fake(() => createFakeAppState('active'), setAppStateForTests),
+  backButton: fake(createFakeBackButton, setBackButtonForTests),
+  consent: fake(() => createFakeConsent(), setConsentForTests),
+  facebook: fake(createFakeFacebook, setFacebookForTests),
+  fonts: fake(createFakeFonts, setFontsForTests),
+  layoutDirection: fake(createFakeLayoutDirection, setLayoutDirectionForTests),
+  linking: fake(createFakeLinking, setLinkingForTests),
+  linkRouting: fake(() => createFakeLinkRouting(), setLinkRoutingForTests),
+  location: fake(() => createFakeLocation(), setLocationForTests),
+  pagerGestures: fake(createFakePagerGestures, setPagerGesturesForTests),
+  permissions: fake(() => createFakePermissions(), setPermissionsForTests),
+  plainStore: fake(() => createMemoryPlainStore(), setPlainStoreForTests),
+  push: fake(() => createFakePush(), setPushForTests),
+  reachability: fake(() => createFakeReachability(), setReachabilityForTests),
+  secureStore: fake(() => createMemorySecureStore(), setSecureStoreForTests),
+  share: fake(() => createFakeShare(), setShareForTests),
+  sound: fake(() => createMemorySound(), setSoundForTests),
+  storeReview: fake(() => createFakeStoreReview(), setStoreReviewForTests),
+  video: fake(createFakeVideo, setVideoForTests),
+  webView: fake(createFakeWebView, setWebViewForTests),
+};
+
+type FakeFacilities = typeof fakeFacilities;
+
+/** The in-memory stand-ins of the platform layer, one per facility, that a test can steer. */
+export type FakePlatform = { [K in keyof FakeFacilities]: ReturnType<FakeFacilities[K]['create']> };
+
+const facilityNames = Object.keys(fakeFacilities) as (keyof FakeFacilities)[];
+
+export function createFakePlatform(): FakePlatform {
+  return Object.fromEntries(
+    facilityNames.map((name) => [name, fakeFacilities[name].create()]),
+  ) as FakePlatform;
 }
 
-export type FakePlatform = ReturnType<typeof createFakePlatform>;
-
-/** Puts the fakes in place of the real facilities until the test ends. */
+/** Puts the fakes (a fresh one for each facility not given) in place of the real facilities until the test ends. */
 export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const platform = { ...createFakePlatform(), ...overrides };
-  setSecureStoreForTests(platform.secureStore);
-  setPlainStoreForTests(platform.plainStore);
-  setConsentForTests(platform.consent);
-  setPushForTests(platform.push);
-  setLinkRoutingForTests(platform.linkRouting);
-  setAppStateForTests(platform.appState);
-  setReachabilityForTests(platform.reachability);
-  setAnalyticsForTests(platform.analytics);
-  setFacebookForTests(platform.facebook);
-  setPermissionsForTests(platform.permissions);
-  setLocationForTests(platform.location);
-  setAlertForTests(platform.alert);
+  for (const name of facilityNames) {
+    (fakeFacilities[name].install as (fake?: unknown) => void)(platform[name]);
+  }
   onTestFinished(() => {
-    for (const reset of [
-      setSecureStoreForTests,
-      setPlainStoreForTests,
-      setConsentForTests,
-      setPushForTests,
-      setLinkRoutingForTests,
-      setAppStateForTests,
-      setReachabilityForTests,
-      setAnalyticsForTests,
-      setFacebookForTests,
-      setPermissionsForTests,
-      setLocationForTests,
-      setAlertForTests,
-    ]) {
-      reset();
-    }
+    for (const name of facilityNames) fakeFacilities[name].install();
   });
   return platform;
 }

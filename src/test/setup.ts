@@ -2,6 +2,11 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, onTestFailed } from 'vitest';
 import { setLogSinkForTests } from '../logging';
 import { lineOf, logs } from './logRecorder';
+import { emulateTestPhoneWindow } from './testWindow';
+
+// Every jsdom test runs in the window of a phone (jsdom reports 0 × 0); react-native
+// reads it when a test file first imports it, which is after this file.
+emulateTestPhoneWindow();
 
 // jsdom lacks ResizeObserver, which the navigator's header measures with.
 globalThis.ResizeObserver ??= class {

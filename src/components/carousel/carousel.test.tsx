@@ -1,5 +1,3 @@
-await vi.hoisted(async () => (await import('../../platform/testWindow.web')).emulatePhoneWindow(375, 667));
-
 import { act, screen } from '@testing-library/react';
 import { createRef, useState, type RefObject } from 'react';
 import { Text } from 'react-native';

@@ -1,5 +1,3 @@
-await vi.hoisted(async () => (await import('../../platform/testWindow.web')).emulatePhoneWindow(375, 667));
-
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../localisation';

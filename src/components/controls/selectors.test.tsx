@@ -1,5 +1,3 @@
-await vi.hoisted(async () => (await import('../../platform/testWindow.web')).emulatePhoneWindow(375, 667));
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';

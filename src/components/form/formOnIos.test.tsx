@@ -1,4 +1,4 @@
-await vi.hoisted(async () => (await import('../../platform/testWindow.web')).emulatePhoneOs('ios'));
+await vi.hoisted(async () => (await import('../../test/testWindow')).emulatePhoneOs('ios'));
 
 import { screen } from '@testing-library/react';
 import { expect, it } from 'vitest';

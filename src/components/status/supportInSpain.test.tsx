@@ -1,4 +1,4 @@
-await vi.hoisted(async () => (await import('../../platform/testWindow.web')).emulateLanguages('es-ES'));
+await vi.hoisted(async () => (await import('../../test/testWindow')).emulateLanguages('es-ES'));
 
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';

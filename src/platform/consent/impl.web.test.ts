@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONSENT_SERVICES } from './services';
-import { press, findByTestId } from '../dialogTesting.web';
+import { press, findByTestId } from '../../test/dialogTesting';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { CONSENT_NAMESPACE, createWebConsent } from './impl.web';
 import type { ConsentEntry } from './types';

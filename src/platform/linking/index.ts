@@ -3,6 +3,7 @@ import { impl } from './impl';
 import type { LinkingService } from './types';
 
 export type { LinkingService };
+export { createFakeLinking } from './fake';
 
 const facility = createFacility<LinkingService>(impl);
 

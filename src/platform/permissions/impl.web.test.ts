@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { press } from '../dialogTesting.web';
+import { press } from '../../test/dialogTesting';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { createWebPermissions } from './impl.web';
 

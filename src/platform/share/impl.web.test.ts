@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { findByTestId, press } from '../dialogTesting.web';
+import { findByTestId, press } from '../../test/dialogTesting';
 import { createWebShare, shareText } from './impl.web';
 
 const CONTENT = { message: 'Hilf mit 1,50 €', url: 'https://tivalume.example/empfehlen' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { press } from '../dialogTesting.web';
+import { press } from '../../test/dialogTesting';
 import { createWebStoreReview } from './impl.web';
 
 const OPTIONS = {

@@ -1,6 +1,5 @@
 await vi.hoisted(async () => {
-  const phone = await import('../../platform/testWindow.web');
-  phone.emulatePhoneWindow(375, 667);
+  const phone = await import('../../test/testWindow');
   phone.emulatePhoneOs('android');
   phone.emulateLanguages('de-DE');
 });
@@ -10,8 +9,8 @@ import { Text } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
 import { de } from '../../localisation/translations/de';
-import { setLinkingForTests } from '../../platform/linking';
-import { createFakeShare, setShareForTests } from '../../platform/share';
+import { createFakeLinking } from '../../platform/linking';
+import { createFakeShare } from '../../platform/share';
 import { CONSENT_SERVICES } from '../../platform/consent';
 import * as t from '../../state/actionTypes';
 import { storeWithAchievements } from '../../test/achievementsFixture';
@@ -39,19 +38,16 @@ const NEWS = [
 let opened: string[];
 let share: ReturnType<typeof createFakeShare>;
 
+let linking: ReturnType<typeof createFakeLinking>;
+
 beforeEach(() => {
-  opened = [];
-  setLinkingForTests({ openURL: (url) => (opened.push(url), Promise.resolve()) });
+  linking = createFakeLinking();
+  opened = linking.opened;
   share = createFakeShare();
-  setShareForTests(share);
-  return () => {
-    setLinkingForTests();
-    setShareForTests();
-  };
 });
 
 async function showTab(content: Parameters<typeof storeWithAchievements>[0], consent = false) {
-  const platform = installFakePlatform();
+  const platform = installFakePlatform({ share, linking });
   platform.consent.setEntries([{ templateId: CONSENT_SERVICES.FIREBASE, status: consent }]);
   await platform.analytics.setAnalyticsCollectionEnabled(true);
   const n = renderNavigator({ store: storeWithAchievements(content) });

@@ -1,12 +1,19 @@
-// Test support: gives jsdom the window of a phone before react-native reads it: jsdom has
-// no layout and reports a 0 × 0 window. Call it from `vi.hoisted` so it runs
-// before the file's imports:
-//   await vi.hoisted(async () => (await import('../../platform/testWindow.web')).emulatePhoneWindow(375, 667));
+// Test support: the browser window that react-native reads when a test file
+// first imports it (jsdom has no layout and reports a 0 × 0 window). The
+// Vitest set-up gives every test file a 375 × 667 phone; a file that needs
+// another window, phone platform or language list calls these from
+// `vi.hoisted`, so they run before the file's imports:
+//   await vi.hoisted(async () => (await import('../../test/testWindow')).emulateLanguages('es-ES'));
 export function emulatePhoneWindow(width: number, height: number, pixelRatio = 2): void {
   const root = document.documentElement;
   Object.defineProperty(root, 'clientWidth', { configurable: true, value: width });
   Object.defineProperty(root, 'clientHeight', { configurable: true, value: height });
   Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: pixelRatio });
+}
+
+/** The window every jsdom test file starts with (files in the node environment have none). */
+export function emulateTestPhoneWindow(): void {
+  if (typeof document !== 'undefined') emulatePhoneWindow(375, 667);
 }
 
 /** Forces the phone platform the browser runtime emulates (read once per test file). */
