@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { de } from '../src/localisation/translations/de';
 import { swipeLeft } from './gestures';
-import { openPhone, type PhoneOs } from './harness';
+import { nextFrames, openPhone, type PhoneOs } from './harness';
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 mkdirSync(artifacts, { recursive: true });
@@ -111,7 +111,7 @@ describe.each(['ios', 'android'] as PhoneOs[])('cards and consent layer in the g
 
     // The back button (Escape in the browser) does not close it.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     expect(await layer.isVisible()).toBe(true);
 
     await page.getByRole('button', { name: de.CONSENT_LAYER_ACCEPT_ALL }).click();

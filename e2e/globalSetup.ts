@@ -1,15 +1,27 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { startStack } from '../tools/stack.ts';
+import { buildApp } from '../tools/stack.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    sandboxUrl: string;
+    buildDir: string;
+    platformOriginPlaceholder: string;
   }
 }
 
+// The app is built once, with a placeholder for the platform origin. Each test
+// file starts its own stand-in on a free port and serves this build with the
+// stand-in's address in the placeholder's place (see harness.ts), so the files
+// run side by side.
+const PLATFORM_ORIGIN_PLACEHOLDER = 'http://platform-origin.placeholder.invalid';
+
 export default async function setup(project: TestProject) {
-  const stack = await startStack({
+  const outDir = await mkdtemp(join(tmpdir(), 'tivalume-e2e-build-'));
+  await buildApp({
+    outDir,
+    platformOrigin: PLATFORM_ORIGIN_PLACEHOLDER,
     quiet: true,
     extraInputs: {
       main: 'index.html',
@@ -19,7 +31,7 @@ export default async function setup(project: TestProject) {
       floor: 'bench/floor/index.html',
     },
   });
-  project.provide('appUrl', stack.appUrl);
-  project.provide('sandboxUrl', stack.sandboxUrl);
-  return () => stack.close();
+  project.provide('buildDir', outDir);
+  project.provide('platformOriginPlaceholder', PLATFORM_ORIGIN_PLACEHOLDER);
+  return () => rm(outDir, { recursive: true, force: true });
 }

@@ -1,5 +1,6 @@
-// Helpers of the end-to-end tests: a phone in headless Chromium, and the
-// stand-in platform's control endpoint.
+// Helpers of the end-to-end tests: a phone in headless Chromium, this test
+// file's own stand-in platform and app server, and the stand-in's control
+// endpoint.
 import {
   chromium,
   devices,
@@ -9,14 +10,25 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
-import { controlRequest } from '../sandbox/control.ts';
+import { createControlClient } from '../sandbox/controlClient.ts';
+import { startSandbox } from '../sandbox/server.ts';
 import type { DonationEntry, Fault, RequestEntry, ServiceEntry } from '../sandbox/state.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.ts';
+import { serveBuild } from '../tools/serveBuild.ts';
 
 export type PhoneOs = 'ios' | 'android';
 
-export const appUrl = (): string => inject('appUrl');
-export const sandboxUrl = (): string => inject('sandboxUrl');
+// Every test file has a stand-in and an app server of its own, on free ports:
+// the global set-up built the app once with a placeholder origin, which this
+// file's server replaces with its stand-in's address.
+const ownSandbox = await startSandbox({ port: 0 });
+const ownApp = await serveBuild({
+  dir: inject('buildDir'),
+  replacements: { [inject('platformOriginPlaceholder')]: ownSandbox.url },
+});
+
+export const appUrl = (): string => ownApp.url;
+export const sandboxUrl = (): string => ownSandbox.url;
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
@@ -34,6 +46,8 @@ afterAll(async () => {
   await Promise.all(contexts.splice(0).map((c) => c.close()));
   if (browser) await (await browser).close();
   browser = undefined;
+  await ownApp.close();
+  await ownSandbox.close();
 });
 
 const phones = {
@@ -83,30 +97,8 @@ export async function openPhone(options: PhoneOptions): Promise<Page> {
 
 export type { DonationEntry, Fault, RequestEntry as LoggedRequest, ServiceEntry as CollectedCall };
 
-async function control(method: string, path: string, body?: unknown): Promise<Response> {
-  const res = await fetch(`${sandboxUrl()}/__control/${path}`, controlRequest(method, body));
-  if (!res.ok) throw new Error(`control ${method} ${path}: ${String(res.status)}`);
-  return res;
-}
-
-export const sandbox = {
-  async log(): Promise<{ requests: RequestEntry[]; services: ServiceEntry[]; donations: DonationEntry[] }> {
-    return (await (await control('GET', 'log')).json()) as {
-      requests: RequestEntry[];
-      services: ServiceEntry[];
-      donations: DonationEntry[];
-    };
-  },
-  clearLog: () => control('DELETE', 'log').then(() => undefined),
-  fault: (fault: Fault) => control('POST', 'fault', fault).then(() => undefined),
-  clearFaults: () => control('DELETE', 'fault').then(() => undefined),
-  boarding: (on: boolean) => control('POST', 'boarding', { on }).then(() => undefined),
-  reset: () => control('POST', 'reset').then(() => undefined),
-  /** Queues a push opening with this payload for the running app. */
-  pushOpen: (payload: unknown) => control('POST', 'push-open', { payload }).then((res) => res.status),
-  /** Opens this link in the running app, as if it had been opened elsewhere on the phone. */
-  linkOpen: (link: string) => control('POST', 'link-open', { link }).then((res) => res.status),
-};
+/** The control endpoint of this file's stand-in. */
+export const sandbox = createControlClient(sandboxUrl);
 
 /**
  * The app's saved state, decrypted, and every raw entry of the origin's
@@ -129,4 +121,43 @@ export async function readSavedState(page: Page): Promise<{ text: string | null;
 /** The logged platform API requests (path under /<locale>/api/). */
 export async function apiRequests(): Promise<RequestEntry[]> {
   return (await sandbox.log()).requests.filter((r) => /^\/(de|en|es)\/api\//.test(r.path));
+}
+
+let barriers = 0;
+
+/**
+ * A barrier for checks that something did not arrive: the page sends a report
+ * to the stand-in's collector now, and this waits until the stand-in has it.
+ * What the page sent before it (requests, the outside services' reports) has
+ * then arrived as well, so the check can look at the log.
+ */
+export async function barrier(page: Page): Promise<void> {
+  barriers += 1;
+  const id = `barrier-${String(barriers)}`;
+  await page.evaluate(
+    ({ url, id }) =>
+      void fetch(`${url}/__services/barrier`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ call: 'barrier', id }),
+        keepalive: true,
+      }).catch(() => undefined),
+    { url: sandboxUrl(), id },
+  );
+  for (let waited = 0; waited < 15_000; waited += 25) {
+    const { services } = await sandbox.log();
+    if (services.some((s) => s.service === 'barrier' && (s.body as { id?: unknown }).id === id)) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error('the barrier report never reached the stand-in');
+}
+
+/**
+ * A barrier for checks that the page did not change: waits for two frames of
+ * the page, by which time whatever the last input set off has been drawn.
+ */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }

@@ -7,7 +7,7 @@ import type { PushOpenEvent, PushService } from '../src/platform/push';
 import type { GATracker } from '../src/services/gaTracker';
 import type { Privacy, PushRegistrationRecord } from '../src/services/privacy';
 import type { store } from '../src/state/store';
-import { openPhone, sandbox, type PhoneOs } from './harness';
+import { barrier, openPhone, sandbox, type PhoneOs } from './harness';
 
 interface Services {
   consent: ConsentService;
@@ -65,8 +65,8 @@ describe('outside services in the browser', () => {
   it('send no tracking call before consent, and analytics events after accept-all', async () => {
     const page = await openServicesPage('android');
     await applyConsentsAndTrack(page);
-    // Give fire-and-forget reports time to arrive before looking.
-    await page.waitForTimeout(300);
+    // Whatever the page reported before the barrier has arrived by now.
+    await barrier(page);
     for (const service of ['analytics', 'facebook', 'linkRouting']) {
       expect(await collected(service)).toEqual([]);
     }
@@ -119,7 +119,7 @@ describe('outside services in the browser', () => {
       await (window as unknown as { __services: Services }).__services.consent.denyAll('explicit');
     });
     await applyConsentsAndTrack(page);
-    await page.waitForTimeout(300);
+    await barrier(page);
     const analytics = await collected('analytics');
     expect(analytics.filter((b) => b.call === 'logEvent')).toEqual([]);
     expect(await waitForCall('push', (b) => b.call === 'unregister')).toEqual({

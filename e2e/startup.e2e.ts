@@ -5,9 +5,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/config';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
+import { appearances, watchAppearances } from './appearances';
 import {
   apiRequests,
   appUrl,
+  barrier,
   openPhone,
   readSavedState,
   sandbox,
@@ -23,31 +25,6 @@ const PAUSE_MS = 1000;
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 mkdirSync(artifacts, { recursive: true });
-
-/**
- * Notes, in the page's own clock (milliseconds since the navigation began),
- * when each watched thing first appears: a text or an element of a test id.
- */
-function watchAppearances(page: Page, texts: Record<string, string>) {
-  return page.addInitScript((watched: Record<string, string>) => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
-    const look = () => {
-      const text = document.body?.innerText ?? '';
-      for (const [name, what] of Object.entries(watched)) {
-        if (seen[name] !== undefined) continue;
-        const found = what.startsWith('testid:')
-          ? document.querySelector(`[data-testid="${what.slice(7)}"]`) !== null
-          : text.includes(what);
-        if (found) seen[name] = performance.now();
-      }
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
-  }, texts);
-}
-
-const appearances = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
 
 /** One label per start-up request. */
 function startupLabel(request: LoggedRequest): string {
@@ -82,8 +59,8 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     });
     await page.goto(`${appUrl()}/`);
     await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
-    // Nothing more arrives after the onboarding has opened.
-    await page.waitForTimeout(500);
+    // What the page sent before the barrier has reached the stand-in.
+    await barrier(page);
     await expectAccessible(page);
 
     const seen = await appearances(page);
@@ -237,32 +214,5 @@ describe.each(['ios', 'android'] as const)('start-up in a desktop window on %s',
     expect(boxes.picture?.bottom).toBeLessThanOrEqual(boxes.column?.bottom ?? -Infinity);
     await expectAccessible(page);
     await page.screenshot({ path: `${artifacts}startup-desktop-${os}-maintenance.png` });
-  });
-});
-
-describe('time to Home', () => {
-  it('is measured over several starts (the figure is logged, not asserted)', async () => {
-    await sandbox.reset();
-    const figures: Record<string, number[]> = {};
-    for (const os of ['ios', 'android'] as const) {
-      const page = await onboardedPhone(os, { home: 'testid:placeholder-Home' });
-      figures[os] = [];
-      for (let run = 0; run < 5; run += 1) {
-        await page.reload();
-        await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
-        const seen = await appearances(page);
-        figures[os].push(Math.round((seen.home ?? Number.NaN) - PAUSE_MS));
-      }
-    }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    console.log(
-      'TIME TO HOME minus the pause (ms):',
-      JSON.stringify(figures),
-      'median ios',
-      median(figures.ios ?? []),
-      'median android',
-      median(figures.android ?? []),
-    );
-    expect(Object.values(figures).flat().every(Number.isFinite)).toBe(true);
   });
 });

@@ -1,15 +1,16 @@
 // A client of the stand-in's control endpoint (/__control/*), for the unit
 // tests that start a stand-in and for the end-to-end harness alike.
 import { controlRequest } from './control.ts';
-import type { Fault, RequestEntry, ServiceEntry } from './state.ts';
+import type { DonationEntry, Fault, RequestEntry, ServiceEntry } from './state.ts';
 
 export interface SandboxLog {
   requests: RequestEntry[];
   services: ServiceEntry[];
+  donations: DonationEntry[];
 }
 
 export interface ControlClient {
-  /** What the stand-in has logged since the last reset: API requests and collector reports. */
+  /** What the stand-in has logged since the last reset: API requests, collector reports and donations. */
   log(): Promise<SandboxLog>;
   clearLog(): Promise<void>;
   /** Sets a fault (status, delay, dropped connection, body) on a path. */

@@ -1,5 +1,5 @@
-// Builds the app against a running stand-in platform and serves the build.
-// Used by `npm start` and by the end-to-end set-up.
+// Builds the app against a stand-in platform and serves the build.
+// Used by `npm start`, by the start-up timing script and by the end-to-end set-up.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,11 +13,21 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+export interface BuildOptions {
+  outDir: string;
+  /** The platform origin the build talks to (read at build time). */
+  platformOrigin: string;
+  /** Where the browser layers of the outside services report; the platform origin by default. */
+  collectorOrigin?: string;
+  /** Extra pages to build beside the app (test pages), by entry name. */
+  extraInputs?: Record<string, string>;
+  quiet?: boolean;
+}
+
 export interface StackOptions {
   appPort?: number;
   sandboxPort?: number;
   host?: string;
-  /** Extra pages to build beside the app (test pages), by entry name. */
   extraInputs?: Record<string, string>;
   outDir?: string;
   quiet?: boolean;
@@ -25,32 +35,43 @@ export interface StackOptions {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+const viteConfig = (quiet: boolean | undefined): InlineConfig => ({
+  root,
+  configFile: join(root, 'vite.config.ts'),
+  logLevel: quiet ? 'warn' : 'info',
+});
+
+/** A production build of the app (and the extra pages) into `outDir`. */
+export async function buildApp(options: BuildOptions): Promise<void> {
+  // The app reads its platform origin from the build environment.
+  process.env.VITE_PLATFORM_ORIGIN = options.platformOrigin;
+  // The browser layers of the outside services report to the stand-in's collector.
+  process.env.VITE_COLLECTOR_ORIGIN = options.collectorOrigin ?? options.platformOrigin;
+  await build({
+    ...viteConfig(options.quiet),
+    mode: 'production',
+    build: {
+      outDir: options.outDir,
+      emptyOutDir: true,
+      rollupOptions: options.extraInputs ? { input: options.extraInputs } : {},
+    },
+  });
+}
+
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const host = options.host ?? 'localhost';
   const sandbox = await startSandbox({ port: options.sandboxPort ?? 0, log: !options.quiet });
   const ownDir = options.outDir === undefined;
   const outDir = options.outDir ?? (await mkdtemp(join(tmpdir(), 'tivalume-build-')));
   try {
-    // The app reads its platform origin from the build environment.
-    process.env.VITE_PLATFORM_ORIGIN = sandbox.url;
-    // The browser layers of the outside services report to the stand-in's collector.
-    process.env.VITE_COLLECTOR_ORIGIN = sandbox.url;
-    const shared: InlineConfig = {
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: options.quiet ? 'warn' : 'info',
-    };
-    await build({
-      ...shared,
-      mode: 'production',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rollupOptions: options.extraInputs ? { input: options.extraInputs } : {},
-      },
+    await buildApp({
+      outDir,
+      platformOrigin: sandbox.url,
+      extraInputs: options.extraInputs,
+      quiet: options.quiet,
     });
     const server = await preview({
-      ...shared,
+      ...viteConfig(options.quiet),
       build: { outDir },
       preview: { port: options.appPort ?? 0, host, strictPort: options.appPort !== undefined },
     });
