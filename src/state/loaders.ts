@@ -8,10 +8,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as api from '../services/api';
 import { createCancelSource, type CancelSource } from '../services/cancelSource';
-import type { Coordinates } from '../services/platformTypes';
+import type { Coordinates, ProfileRecord } from '../services/platformTypes';
 import * as t from './actionTypes';
+import { loadActions, pagedListActionsOf, type PagedListActions, type PlainLoadActions } from './loadActions';
 import type { RootState } from './rootReducer';
-import { createListRequestId, pagedListTypes } from './slices/lists';
+import { createListRequestId } from './slices/lists';
 import type { AppThunk } from './store';
 import type { ListMeta, UserLocation } from './types';
 import { createLogger } from '../logging';
@@ -22,8 +23,8 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 const { FIRST_PAGE, PAGE_SIZE } = api;
 
-const action = (type: string, payload: unknown, meta?: ListMeta): UnknownAction =>
-  meta ? { type, payload, meta } : { type, payload };
+/** The settings and cancel actions, which no slice reads a payload of. */
+const action = (type: string, payload: unknown): UnknownAction => ({ type, payload });
 
 function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -32,36 +33,37 @@ function describeFailure(error: unknown): string {
 }
 
 /** Logs the failure and records it; the error action itself must not make the loader throw. */
-function recordFailure(dispatch: Dispatch, name: string, error: unknown, type: string, meta?: ListMeta) {
+function recordFailure(dispatch: Dispatch, name: string, error: unknown, failure: () => UnknownAction) {
   log.info(`LOADER: ${name} FAILED`, describeFailure(error));
   try {
-    dispatch(action(type, null, meta));
+    dispatch(failure());
   } catch (failure) {
     log.info(`LOADER: ${name} COULD NOT RECORD ITS FAILURE`, describeFailure(failure));
   }
 }
 
-interface PlainLoad<R> {
+interface PlainLoad<R, P> {
   name: string;
   /** The slice whose `fetching` makes the loader end at once. */
   guard?: (state: RootState) => boolean;
-  types: { request: string; success: string; error: string };
+  actions: PlainLoadActions<P>;
   /** Creates the request's cancel source (appeals, deliveries and news). */
   cancellable?: boolean;
   call: (source: CancelSource | undefined) => Promise<R>;
-  successPayload: (result: R) => unknown;
+  successPayload: (result: R) => P;
 }
 
-function plainLoad<R>(load: PlainLoad<R>): AppThunk {
+function plainLoad<R, P>(load: PlainLoad<R, P>): AppThunk {
+  const { actions } = load;
   return async (dispatch, getState) => {
     if (load.guard?.(getState())) return;
     const source = load.cancellable ? createCancelSource() : undefined;
     try {
-      dispatch(action(load.types.request, source ? { cancelToken: source } : null));
+      dispatch(actions.request(source ? { cancelToken: source } : null));
       const result = await load.call(source);
-      dispatch(action(load.types.success, load.successPayload(result)));
+      dispatch(actions.success(load.successPayload(result)));
     } catch (error) {
-      recordFailure(dispatch, load.name, error, load.types.error);
+      recordFailure(dispatch, load.name, error, () => actions.failure(null));
     }
   };
 }
@@ -70,9 +72,9 @@ function plainLoad<R>(load: PlainLoad<R>): AppThunk {
 export function checkApi(): AppThunk {
   return async (dispatch) => {
     try {
-      dispatch(action(t.FETCH_CHECKAPI_REQUEST, null));
+      dispatch(loadActions.checkApi.request(null));
       const body = await api.checkApi();
-      dispatch(action(t.FETCH_CHECKAPI_SUCCESS, body));
+      dispatch(loadActions.checkApi.success(body));
     } catch (error) {
       log.info('LOADER: CHECK API FAILED', describeFailure(error));
       // The loading screen tells the maintenance view by this record.
@@ -85,7 +87,7 @@ export function checkApi(): AppThunk {
 export const getStats = (): AppThunk =>
   plainLoad({
     name: 'GET STATS',
-    types: { request: t.FETCH_STATS_REQUEST, success: t.FETCH_STATS_SUCCESS, error: t.FETCH_STATS_ERROR },
+    actions: loadActions.stats,
     call: () => api.getStats(),
     successPayload: (record) => record,
   });
@@ -93,11 +95,7 @@ export const getStats = (): AppThunk =>
 export const getProducts = (): AppThunk =>
   plainLoad({
     name: 'GET PRODUCTS',
-    types: {
-      request: t.FETCH_PRODUCTS_REQUEST,
-      success: t.FETCH_PRODUCTS_SUCCESS,
-      error: t.FETCH_PRODUCTS_ERROR,
-    },
+    actions: loadActions.products,
     call: () => api.getProducts(),
     successPayload: (data) => ({ data }),
   });
@@ -105,11 +103,7 @@ export const getProducts = (): AppThunk =>
 export const getGiftProducts = (): AppThunk =>
   plainLoad({
     name: 'GET GIFT PRODUCTS',
-    types: {
-      request: t.FETCH_GIFT_PRODUCTS_REQUEST,
-      success: t.FETCH_GIFT_PRODUCTS_SUCCESS,
-      error: t.FETCH_GIFT_PRODUCTS_ERROR,
-    },
+    actions: loadActions.giftProducts,
     call: () => api.getGiftProducts(),
     successPayload: (data) => ({ data }),
   });
@@ -125,11 +119,7 @@ export const getCryForHelpResults = (page = FIRST_PAGE, limit = PAGE_SIZE): AppT
   plainLoad({
     name: 'GET CRY FOR HELP RESULTS',
     guard: (state) => state.aidProjects.fetching,
-    types: {
-      request: t.FETCH_AID_PROJECTS_REQUEST,
-      success: t.FETCH_AID_PROJECTS_SUCCESS,
-      error: t.FETCH_AID_PROJECTS_ERROR,
-    },
+    actions: loadActions.aidProjects,
     cancellable: true,
     call: (source) => api.getCryForHelpResults(page, limit, source?.token),
     successPayload: (data) => ({ page, data }),
@@ -141,11 +131,7 @@ export const getDeliveriesResults = (page = FIRST_PAGE, _limit = PAGE_SIZE): App
   plainLoad({
     name: 'GET DELIVERIES RESULTS',
     guard: (state) => state.deliveries.fetching,
-    types: {
-      request: t.FETCH_DELIVERIES_REQUEST,
-      success: t.FETCH_DELIVERIES_SUCCESS,
-      error: t.FETCH_DELIVERIES_ERROR,
-    },
+    actions: loadActions.deliveries,
     cancellable: true,
     call: () => api.getDeliveriesResults(),
     successPayload: (data) => ({ page, data }),
@@ -155,7 +141,7 @@ export const getNewsResults = (page = FIRST_PAGE, _limit = PAGE_SIZE): AppThunk 
   plainLoad({
     name: 'GET NEWS RESULTS',
     guard: (state) => state.news.fetching,
-    types: { request: t.FETCH_NEWS_REQUEST, success: t.FETCH_NEWS_SUCCESS, error: t.FETCH_NEWS_ERROR },
+    actions: loadActions.news,
     cancellable: true,
     call: () => api.getNewsResults(),
     successPayload: (data) => ({ page, data }),
@@ -165,8 +151,6 @@ export const getNewsResults = (page = FIRST_PAGE, _limit = PAGE_SIZE): AppThunk 
 // Every action of one load carries the load's id in `meta`, so the list can
 // tell the replies of a load it has abandoned.
 
-type PagedTypes = (typeof pagedListTypes)[keyof typeof pagedListTypes];
-
 /**
  * Loads that a newer search replaced while they ran: their late replies and
  * failures leave no trace in the list (see `replaceOrgSearch`).
@@ -174,14 +158,20 @@ type PagedTypes = (typeof pagedListTypes)[keyof typeof pagedListTypes];
 const replacedLoads = new Set<number>();
 
 /** Records a failure, unless a newer search replaced the load; forgets the load either way. */
-function settleFailure(dispatch: Dispatch, name: string, error: unknown, type: string, meta: ListMeta) {
+function settleFailure(
+  dispatch: Dispatch,
+  name: string,
+  error: unknown,
+  actions: PagedListActions,
+  meta: ListMeta,
+) {
   if (replacedLoads.has(meta.requestId)) log.info(`LOADER: ${name} REPLACED BY A NEWER SEARCH`);
-  else recordFailure(dispatch, name, error, type, meta);
+  else recordFailure(dispatch, name, error, () => actions.failure(null, meta));
 }
 
 interface FirstPage {
   name: string;
-  types: PagedTypes;
+  actions: PagedListActions;
   list: (state: RootState) => { fetching: boolean };
   page: number;
   limit: number;
@@ -191,25 +181,25 @@ interface FirstPage {
   tooShort?: boolean;
   /** Nothing to ask for: an empty first page after the request action (the near-me search without a place). */
   noPlace?: boolean;
-  call: (token: AbortSignal) => Promise<unknown[]>;
+  call: (token: AbortSignal) => Promise<ProfileRecord[]>;
 }
 
 function firstPage(load: FirstPage): AppThunk {
   return async (dispatch, getState) => {
     if (load.list(getState()).fetching) return;
-    const { page, limit, types } = load;
+    const { page, limit, actions } = load;
     if (load.tooShort) {
-      dispatch(action(types.success, { page, data: [] }));
+      dispatch(actions.success({ page, data: [] }));
       return;
     }
     const meta = { requestId: createListRequestId() };
     try {
       const source = createCancelSource();
-      dispatch(action(types.request, { page, limit, ...load.requestFields, cancelToken: source }, meta));
+      dispatch(actions.request({ page, limit, ...load.requestFields, cancelToken: source }, meta));
       const data = load.noPlace ? [] : await load.call(source.token);
-      dispatch(action(types.success, { page, data }, meta));
+      dispatch(actions.success({ page, data }, meta));
     } catch (error) {
-      settleFailure(dispatch, load.name, error, types.error, meta);
+      settleFailure(dispatch, load.name, error, actions, meta);
     } finally {
       replacedLoads.delete(meta.requestId);
     }
@@ -218,28 +208,28 @@ function firstPage(load: FirstPage): AppThunk {
 
 interface NextPage {
   name: string;
-  types: PagedTypes;
+  actions: PagedListActions;
   list: (state: RootState) => { fetching: boolean; page: number; query?: string };
   limit: number;
   withQuery?: boolean;
-  call: (page: number, query: string) => Promise<unknown[]>;
+  call: (page: number, query: string) => Promise<ProfileRecord[]>;
 }
 
 function nextPage(load: NextPage): AppThunk {
   return async (dispatch, getState) => {
     const list = load.list(getState());
     if (list.fetching) return;
-    const { limit, types } = load;
+    const { limit, actions } = load;
     const page = list.page + 1;
     const query = list.query ?? '';
     const meta = { requestId: createListRequestId() };
     try {
-      dispatch(action(types.nextPage, load.withQuery ? { page, limit, query } : { page, limit }, meta));
+      dispatch(actions.nextPage(load.withQuery ? { page, limit, query } : { page, limit }, meta));
       const data = await load.call(page, query);
-      if (data.length === 0) dispatch(action(types.endReached, { page: page - 1 }, meta));
-      else dispatch(action(types.success, { page, data }, meta));
+      if (data.length === 0) dispatch(actions.endReached({ page: page - 1 }, meta));
+      else dispatch(actions.success({ page, data }, meta));
     } catch (error) {
-      settleFailure(dispatch, load.name, error, types.error, meta);
+      settleFailure(dispatch, load.name, error, actions, meta);
     } finally {
       replacedLoads.delete(meta.requestId);
     }
@@ -257,7 +247,7 @@ const cancel =
 export const getOrgSearchResults = (searchText = '', page = FIRST_PAGE, limit = PAGE_SIZE): AppThunk =>
   firstPage({
     name: 'GET ORG SEARCH RESULTS',
-    types: pagedListTypes.organizations,
+    actions: pagedListActionsOf.organizations,
     list: (state) => state.organizations,
     page,
     limit,
@@ -273,7 +263,7 @@ export const getOrgSearchResults = (searchText = '', page = FIRST_PAGE, limit = 
 export const getOrgSearchResultsNextPage = (limit = PAGE_SIZE): AppThunk =>
   nextPage({
     name: 'GET ORG SEARCH RESULTS NEXT PAGE',
-    types: pagedListTypes.organizations,
+    actions: pagedListActionsOf.organizations,
     list: (state) => state.organizations,
     limit,
     withQuery: true,
@@ -294,7 +284,7 @@ export const getGeoSearchResults = (
 ): AppThunk =>
   firstPage({
     name: 'GET GEO SEARCH RESULTS',
-    types: pagedListTypes.geoSearch,
+    actions: pagedListActionsOf.geoSearch,
     list: (state) => state.geoSearch,
     page,
     limit,
@@ -305,7 +295,7 @@ export const getGeoSearchResults = (
 export const getGeoSearchResultsNextPage = (location: SearchLocation = {}, limit = PAGE_SIZE): AppThunk =>
   nextPage({
     name: 'GET GEO SEARCH RESULTS NEXT PAGE',
-    types: pagedListTypes.geoSearch,
+    actions: pagedListActionsOf.geoSearch,
     list: (state) => state.geoSearch,
     limit,
     call: (page) => api.getGeoSearchResults(coordsOf(location), page, limit),
@@ -318,7 +308,7 @@ function coordsOf(location: SearchLocation | null | undefined): Coordinates | nu
 export const getAbroadResults = (page = FIRST_PAGE, limit = PAGE_SIZE): AppThunk =>
   firstPage({
     name: 'GET ABROAD RESULTS',
-    types: pagedListTypes.world,
+    actions: pagedListActionsOf.world,
     list: (state) => state.world,
     page,
     limit,
@@ -328,7 +318,7 @@ export const getAbroadResults = (page = FIRST_PAGE, limit = PAGE_SIZE): AppThunk
 export const getAbroadResultsNextPage = (limit = PAGE_SIZE): AppThunk =>
   nextPage({
     name: 'GET ABROAD RESULTS NEXT PAGE',
-    types: pagedListTypes.world,
+    actions: pagedListActionsOf.world,
     list: (state) => state.world,
     limit,
     call: (page) => api.getAbroadResults(page, limit),

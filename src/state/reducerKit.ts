@@ -21,7 +21,28 @@ export function sliceReducer<S>(initial: S, cases: Readonly<Record<string, CaseR
   };
 }
 
-/** Reads a payload of the shape the loaders send for this action. */
-export function payloadOf<P>(action: SliceAction): P {
-  return action.payload as P;
+/** A typed action creator as a case of a slice: its type text, and the test that an action is one of its own. */
+interface CaseCreator<A> {
+  readonly type: string;
+  match(action: unknown): action is A;
+}
+
+/**
+ * The rule for the actions of one creator; the rule reads the action as the
+ * creator types it. `cases` gathers such rules into a slice's table.
+ */
+export function on<S, A>(
+  creator: CaseCreator<A>,
+  rule: (state: S, action: A) => S,
+): [string, CaseReducer<S>] {
+  return [creator.type, (state, action) => (creator.match(action) ? rule(state, action) : state)];
+}
+
+export function cases<S>(...rules: [string, CaseReducer<S>][]): Record<string, CaseReducer<S>> {
+  return Object.fromEntries(rules);
+}
+
+/** The `meta` an action carries, if any. */
+export function metaOf(action: object): unknown {
+  return 'meta' in action ? action.meta : undefined;
 }

@@ -1,19 +1,18 @@
-import type { Reducer } from '@reduxjs/toolkit';
-import type { AidProjectRecord, ProfileRecord } from '../../services/platformTypes';
+import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
 import * as t from '../actionTypes';
-import { payloadOf, sliceReducer, type CaseReducer, type SliceAction } from '../reducerKit';
+import { loadActions, pagedListActionsOf, type PagedListActions } from '../loadActions';
+import { cases, metaOf, on, sliceReducer, type CaseReducer } from '../reducerKit';
 import type {
   AidProjectsSlice,
-  CancellableRequestPayload,
-  EndReachedPayload,
   GeoSearchSlice,
   ListRequestId,
   NextPageRequestPayload,
   OrganizationsSlice,
-  PagedRequestPayload,
   PageSuccessPayload,
   WorldSlice,
 } from '../types';
+
+export { pagedListTypes } from '../loadActions';
 import { createLogger } from '../../logging';
 
 const log = createLogger('lists');
@@ -36,9 +35,9 @@ function appendPage<T>(held: T[], reply: PageSuccessPayload<T>): T[] {
   return reply.page === 1 ? reply.data : [...held, ...reply.data];
 }
 
-function requestIdOf(action: SliceAction): ListRequestId | null {
-  const meta = action.meta as { requestId?: unknown } | null | undefined;
-  const id = meta?.requestId;
+function requestIdOf(action: object): ListRequestId | null {
+  const meta = metaOf(action);
+  const id = typeof meta === 'object' && meta !== null && 'requestId' in meta ? meta.requestId : null;
   return typeof id === 'number' ? id : null;
 }
 
@@ -49,7 +48,7 @@ function requestIdOf(action: SliceAction): ListRequestId | null {
  * cancelled and none has started since, "superseded" when a newer load runs.
  * A reply without an id counts as current.
  */
-function standing(state: { requestId: ListRequestId | null }, action: SliceAction) {
+function standing(state: { requestId: ListRequestId | null }, action: object) {
   const id = requestIdOf(action);
   if (id === null || id === state.requestId) return 'current';
   return state.requestId === null ? 'abandoned' : 'superseded';
@@ -68,23 +67,19 @@ export function createListRequestId(): ListRequestId {
   return lastRequestId;
 }
 
-interface PagedTypes {
-  request: string;
-  nextPage: string;
-  success: string;
-  error: string;
-  endReached: string;
-  cancel: string;
-}
-
 type PagedState = Omit<OrganizationsSlice, 'query' | 'limit'> & { query?: string; limit?: number };
 
 function pagedListRules<S extends PagedState>(
-  types: PagedTypes,
+  actions: PagedListActions,
   withQuery: boolean,
 ): Record<string, CaseReducer<S>> {
-  const start = (state: S, action: SliceAction, data: S['data'], cancelToken: S['cancelToken']): S => {
-    const payload = payloadOf<NextPageRequestPayload>(action);
+  const start = (
+    state: S,
+    action: PayloadAction<NextPageRequestPayload>,
+    data: S['data'],
+    cancelToken: S['cancelToken'],
+  ): S => {
+    const payload = action.payload;
     return {
       ...state,
       data,
@@ -97,70 +92,44 @@ function pagedListRules<S extends PagedState>(
       requestId: requestIdOf(action),
     };
   };
-  return {
-    [types.cancel]: (state) => ({ ...cancelRule(state), requestId: null }),
-    [types.request]: (state, action) =>
-      start(state, action, [], payloadOf<PagedRequestPayload>(action).cancelToken ?? null),
+  return cases<S>(
+    on(actions.cancel, (state) => ({ ...cancelRule(state), requestId: null })),
+    on(actions.request, (state, action) => start(state, action, [], action.payload.cancelToken ?? null)),
     // The list stays; a next-page request carries no cancel source.
-    [types.nextPage]: (state, action) => start(state, action, state.data, null),
+    on(actions.nextPage, (state, action) => start(state, action, state.data, null)),
     // A page of an abandoned or superseded load never reaches the list.
-    [types.success]: (state, action) =>
+    on(actions.success, (state, action) =>
       standing(state, action) !== 'current'
         ? state
         : {
             ...state,
-            data: appendPage(state.data, payloadOf<PageSuccessPayload<ProfileRecord>>(action)),
+            data: appendPage(state.data, action.payload),
             fetching: false,
             error: false,
             cancelToken: null,
             requestId: null,
           },
+    ),
     // A cancelled load still records its failure; a superseded one leaves the newer load alone.
-    [types.error]: (state, action) =>
+    on(actions.failure, (state, action) =>
       standing(state, action) === 'superseded'
         ? state
         : { ...state, fetching: false, error: true, cancelToken: null, requestId: null },
-    [types.endReached]: (state, action) =>
+    ),
+    on(actions.endReached, (state, action) =>
       standing(state, action) !== 'current'
         ? state
         : {
             ...state,
-            page: payloadOf<EndReachedPayload>(action).page,
+            page: action.payload.page,
             fetching: false,
             error: false,
             cancelToken: null,
             requestId: null,
           },
-  };
+    ),
+  );
 }
-
-/** The action types of each paged list. */
-export const pagedListTypes = {
-  organizations: {
-    request: t.FETCH_ORGANIZATIONS_REQUEST,
-    nextPage: t.FETCH_ORGANIZATIONS_REQUEST_NEXTPAGE,
-    success: t.FETCH_ORGANIZATIONS_SUCCESS,
-    error: t.FETCH_ORGANIZATIONS_ERROR,
-    endReached: t.FETCH_ORGANIZATIONS_END_REACHED,
-    cancel: t.FETCH_ORGANIZATIONS_CANCEL,
-  },
-  geoSearch: {
-    request: t.FETCH_GEO_SEARCH_REQUEST,
-    nextPage: t.FETCH_GEO_SEARCH_REQUEST_NEXTPAGE,
-    success: t.FETCH_GEO_SEARCH_SUCCESS,
-    error: t.FETCH_GEO_SEARCH_ERROR,
-    endReached: t.FETCH_GEO_SEARCH_END_REACHED,
-    cancel: t.FETCH_GEO_SEARCH_CANCEL,
-  },
-  world: {
-    request: t.FETCH_WORLD_REQUEST,
-    nextPage: t.FETCH_WORLD_REQUEST_NEXTPAGE,
-    success: t.FETCH_WORLD_SUCCESS,
-    error: t.FETCH_WORLD_ERROR,
-    endReached: t.FETCH_WORLD_END_REACHED,
-    cancel: t.FETCH_WORLD_CANCEL,
-  },
-} as const satisfies Record<string, PagedTypes>;
 
 export const initialOrganizationsState: OrganizationsSlice = {
   page: 1,
@@ -175,7 +144,7 @@ export const initialOrganizationsState: OrganizationsSlice = {
 
 export const organizations: Reducer<OrganizationsSlice> = sliceReducer(
   initialOrganizationsState,
-  pagedListRules<OrganizationsSlice>(pagedListTypes.organizations, true),
+  pagedListRules<OrganizationsSlice>(pagedListActionsOf.organizations, true),
 );
 
 // The first request adds `limit`.
@@ -190,7 +159,7 @@ export const initialGeoSearchState: GeoSearchSlice = {
 
 export const geoSearch: Reducer<GeoSearchSlice> = sliceReducer(
   initialGeoSearchState,
-  pagedListRules<GeoSearchSlice>(pagedListTypes.geoSearch, false),
+  pagedListRules<GeoSearchSlice>(pagedListActionsOf.geoSearch, false),
 );
 
 export const initialWorldState: WorldSlice = {
@@ -205,7 +174,7 @@ export const initialWorldState: WorldSlice = {
 
 export const world: Reducer<WorldSlice> = sliceReducer(
   initialWorldState,
-  pagedListRules<WorldSlice>(pagedListTypes.world, false),
+  pagedListRules<WorldSlice>(pagedListActionsOf.world, false),
 );
 
 export const initialAidProjectsState: AidProjectsSlice = {
@@ -219,21 +188,28 @@ export const initialAidProjectsState: AidProjectsSlice = {
 // The appeals stay visible while they reload.
 export const aidProjects = sliceReducer<AidProjectsSlice>(initialAidProjectsState, {
   [t.FETCH_AID_PROJECTS_CANCEL]: cancelRule,
-  [t.FETCH_AID_PROJECTS_REQUEST]: (state, action) => ({
-    ...state,
-    fetching: true,
-    error: false,
-    cancelToken: payloadOf<CancellableRequestPayload>(action).cancelToken ?? null,
-  }),
-  [t.FETCH_AID_PROJECTS_ERROR]: (state) => ({ ...state, fetching: false, error: true, cancelToken: null }),
-  [t.FETCH_AID_PROJECTS_SUCCESS]: (state, action) => {
-    const reply = payloadOf<PageSuccessPayload<AidProjectRecord>>(action);
-    return {
-      page: reply.page,
-      fetching: false,
+  ...cases<AidProjectsSlice>(
+    on(loadActions.aidProjects.request, (state, action) => ({
+      ...state,
+      fetching: true,
       error: false,
+      cancelToken: action.payload?.cancelToken ?? null,
+    })),
+    on(loadActions.aidProjects.failure, (state) => ({
+      ...state,
+      fetching: false,
+      error: true,
       cancelToken: null,
-      data: appendPage(state.data, reply),
-    };
-  },
+    })),
+    on(loadActions.aidProjects.success, (state, action) => {
+      const reply = action.payload;
+      return {
+        page: reply.page,
+        fetching: false,
+        error: false,
+        cancelToken: null,
+        data: appendPage(state.data, reply),
+      };
+    }),
+  ),
 });

@@ -1,7 +1,7 @@
-import type { Reducer } from '@reduxjs/toolkit';
-import type { DeliveryItem, NewsItem, StatsRecord } from '../../services/platformTypes';
-import * as t from '../actionTypes';
-import { payloadOf, sliceReducer, type CaseReducer } from '../reducerKit';
+import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
+import type { DeliveryItem, NewsItem } from '../../services/platformTypes';
+import { loadActions, type PlainLoadActions } from '../loadActions';
+import { cases, on, sliceReducer, type CaseReducer } from '../reducerKit';
 import type { CheckSlice, DataSuccessPayload, LoadedListSlice, ProductsSlice, StatsSlice } from '../types';
 
 // Slices filled by one load at a time: request, then success or error.
@@ -19,26 +19,23 @@ const failed = <S extends { fetching: boolean; error: boolean }>(state: S): S =>
   error: true,
 });
 
-interface LoadTypes {
-  request: string;
-  success: string;
-  error: string;
-}
-
-function loadRules<S extends { fetching: boolean; error: boolean }>(
-  types: LoadTypes,
-  success: CaseReducer<S>,
+function loadRules<S extends { fetching: boolean; error: boolean }, P>(
+  actions: PlainLoadActions<P>,
+  success: (state: S, action: PayloadAction<P>) => S,
 ): Record<string, CaseReducer<S>> {
-  return { [types.request]: started, [types.success]: success, [types.error]: failed };
+  return cases<S>(on(actions.request, started), on(actions.success, success), on(actions.failure, failed));
 }
 
 /** A slice whose success stores the payload's `data` (its request's cancel source is not kept). */
-function dataLoad<T>(initial: LoadedListSlice<T>, types: LoadTypes): Reducer<LoadedListSlice<T>> {
+function dataLoad<T, P extends DataSuccessPayload<T>>(
+  initial: LoadedListSlice<T>,
+  actions: PlainLoadActions<P>,
+): Reducer<LoadedListSlice<T>> {
   return sliceReducer(
     initial,
-    loadRules<LoadedListSlice<T>>(types, (state, action) => ({
+    loadRules<LoadedListSlice<T>, P>(actions, (state, action) => ({
       ...state,
-      data: payloadOf<DataSuccessPayload<T>>(action).data,
+      data: action.payload.data,
       fetching: false,
       error: false,
     })),
@@ -50,10 +47,11 @@ export const initialCheckState: CheckSlice = { fetching: false, error: false };
 // The API check's reply is not kept.
 export const check = sliceReducer<CheckSlice>(
   initialCheckState,
-  loadRules<CheckSlice>(
-    { request: t.FETCH_CHECKAPI_REQUEST, success: t.FETCH_CHECKAPI_SUCCESS, error: t.FETCH_CHECKAPI_ERROR },
-    (state) => ({ ...state, fetching: false, error: false }),
-  ),
+  loadRules<CheckSlice, unknown>(loadActions.checkApi, (state) => ({
+    ...state,
+    fetching: false,
+    error: false,
+  })),
 );
 
 export const initialStatsState: StatsSlice = {
@@ -67,11 +65,11 @@ export const initialStatsState: StatsSlice = {
 
 export const stats = sliceReducer<StatsSlice>(
   initialStatsState,
-  loadRules<StatsSlice>(
-    { request: t.FETCH_STATS_REQUEST, success: t.FETCH_STATS_SUCCESS, error: t.FETCH_STATS_ERROR },
+  loadRules(
+    loadActions.stats,
     // A fresh record of the reply's figures: a figure the reply lacks holds no value.
     (_state, action) => {
-      const record = payloadOf<StatsRecord>(action);
+      const record = action.payload;
       return {
         fetching: false,
         error: false,
@@ -86,19 +84,11 @@ export const stats = sliceReducer<StatsSlice>(
 
 export const initialProductsState: ProductsSlice = { fetching: false, error: false, data: [] };
 
-export const products = dataLoad(initialProductsState, {
-  request: t.FETCH_PRODUCTS_REQUEST,
-  success: t.FETCH_PRODUCTS_SUCCESS,
-  error: t.FETCH_PRODUCTS_ERROR,
-});
+export const products = dataLoad(initialProductsState, loadActions.products);
 
 export const initialGiftProductsState: ProductsSlice = { fetching: false, error: false, data: [] };
 
-export const giftProducts = dataLoad(initialGiftProductsState, {
-  request: t.FETCH_GIFT_PRODUCTS_REQUEST,
-  success: t.FETCH_GIFT_PRODUCTS_SUCCESS,
-  error: t.FETCH_GIFT_PRODUCTS_ERROR,
-});
+export const giftProducts = dataLoad(initialGiftProductsState, loadActions.giftProducts);
 
 // Deliveries and news keep no cancel source, so their cancel actions change nothing.
 
@@ -108,16 +98,8 @@ export const initialDeliveriesState: LoadedListSlice<DeliveryItem[]> = {
   data: [],
 };
 
-export const deliveries = dataLoad(initialDeliveriesState, {
-  request: t.FETCH_DELIVERIES_REQUEST,
-  success: t.FETCH_DELIVERIES_SUCCESS,
-  error: t.FETCH_DELIVERIES_ERROR,
-});
+export const deliveries = dataLoad(initialDeliveriesState, loadActions.deliveries);
 
 export const initialNewsState: LoadedListSlice<NewsItem[]> = { fetching: false, error: false, data: [] };
 
-export const news = dataLoad(initialNewsState, {
-  request: t.FETCH_NEWS_REQUEST,
-  success: t.FETCH_NEWS_SUCCESS,
-  error: t.FETCH_NEWS_ERROR,
-});
+export const news = dataLoad(initialNewsState, loadActions.news);
