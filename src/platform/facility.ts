@@ -9,6 +9,9 @@ export interface Facility<T extends object> {
   readonly setForTests: (next?: T) => void;
 }
 
+/** The seams through which a test has put an implementation of its own in place. */
+const replaced = new WeakSet<object>();
+
 export function createFacility<T extends object>(real: T): Facility<T> {
   let active: T = real;
   const api = new Proxy({} as T, {
@@ -17,10 +20,15 @@ export function createFacility<T extends object>(real: T): Facility<T> {
       return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(active) : value;
     },
   });
-  return {
-    api,
-    setForTests: (next?: T) => {
-      active = next ?? real;
-    },
+  const setForTests = (next?: T) => {
+    active = next ?? real;
+    if (next) replaced.add(setForTests);
+    else replaced.delete(setForTests);
   };
+  return { api, setForTests };
+}
+
+/** Whether a test has put an implementation of its own in place through this `set…ForTests` seam. */
+export function replacedForTests(seam: object): boolean {
+  return replaced.has(seam);
 }

@@ -10,6 +10,7 @@ import { createFakeAppState, setAppStateForTests } from '../platform/appState';
 import { createFakeBackButton, setBackButtonForTests } from '../platform/backButton';
 import { createFakeConsent, setConsentForTests } from '../platform/consent';
 import { createFakeFacebook, setFacebookForTests } from '../platform/facebook';
+import { replacedForTests } from '../platform/facility';
 import { createFakeFonts, setFontsForTests } from '../platform/fonts';
 import { setLayoutDirectionForTests } from '../platform/layoutDirection';
 import { createFakeLayoutDirection } from '../platform/layoutDirection/fake';
@@ -85,14 +86,27 @@ export function createFakePlatform(): FakePlatform {
   ) as FakePlatform;
 }
 
-/** Puts the fakes (a fresh one for each facility not given) in place of the real facilities until the test ends. */
+/** The facilities that `installFakePlatform` put in place during the running test. */
+const installedHere = new Set<keyof FakeFacilities>();
+
+/**
+ * Puts the fakes in place of the real facilities until the test ends: the
+ * ones given, and a fresh one for each other facility, except those the test
+ * has already replaced itself (which stay as the test set them; their entry
+ * in the result is not in use).
+ */
 export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const platform = { ...createFakePlatform(), ...overrides };
-  for (const name of facilityNames) {
+  const installed = facilityNames.filter(
+    (name) => name in overrides || installedHere.has(name) || !replacedForTests(fakeFacilities[name].install),
+  );
+  for (const name of installed) {
     (fakeFacilities[name].install as (fake?: unknown) => void)(platform[name]);
+    installedHere.add(name);
   }
   onTestFinished(() => {
-    for (const name of facilityNames) fakeFacilities[name].install();
+    for (const name of installed) fakeFacilities[name].install();
+    installedHere.clear();
   });
   return platform;
 }
