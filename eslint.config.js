@@ -41,8 +41,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Test support that sets up the browser window and finds the local dialogs in the page.
-    ignores: ['src/platform/**/*.web.*', 'src/test/testWindow.ts', 'src/test/dialogTesting.ts'],
+    // Test support that sets up the browser window, finds the local dialogs in the page and makes browser keys.
+    ignores: [
+      'src/platform/**/*.web.*',
+      'src/test/testWindow.ts',
+      'src/test/dialogTesting.ts',
+      'src/test/browserKey.ts',
+    ],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/config';
-import { CONSENT_SERVICES, type ConsentServiceKey } from '../src/services/consentServices';
+import { CONSENT_SERVICES, type ConsentServiceKey } from '../src/platform/consent';
 import { de } from '../src/localisation/translations/de';
 import { en } from '../src/localisation/translations/en';
 import { expectAccessible } from './axe';

@@ -106,7 +106,8 @@ describe('outside services in the browser', () => {
     });
     await applyConsentsAndTrack(page);
     const registration = await waitForCall('push', (b) => b.call === 'register');
-    await page.waitForTimeout(300);
+    // Every report of the accepting run has arrived before the log is cleared.
+    await barrier(page);
     await sandbox.clearLog();
     await page.reload();
     await page.waitForFunction(() => document.title === 'ready');
@@ -135,7 +136,7 @@ describe('outside services in the browser', () => {
       await s.consent.denyAll('explicit');
     });
     await applyConsentsAndTrack(page);
-    await page.waitForTimeout(300);
+    await barrier(page);
     expect(await collected('push')).toEqual([]);
   });
 

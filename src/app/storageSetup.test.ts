@@ -12,6 +12,7 @@ import {
   type ConsentStepDeps,
 } from './storageSetup';
 import { logs } from '../test/logRecorder';
+import { newBrowserKey } from '../test/browserKey';
 
 describe('moving the plain store into the encrypted store', () => {
   it('copies every entry unchanged, empties the plain store and writes the marker', async () => {
@@ -181,9 +182,7 @@ describe('the end of the consent step', () => {
 });
 
 describe('the move in the browser, where both stores share localStorage', () => {
-  const key = () =>
-    // eslint-disable-next-line no-restricted-globals -- a key of the browser's own, as the encrypted store keeps one
-    crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = newBrowserKey;
 
   it('never takes the encrypted store’s own entries for plain ones', async () => {
     const storage = createMemoryStorage();

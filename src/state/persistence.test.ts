@@ -11,6 +11,7 @@ import { createAppStore, type RootState } from './store';
 import { transforms } from './transforms';
 import { logs } from '../test/logRecorder';
 import { freshModules } from '../test/freshDevice';
+import { newBrowserKey } from '../test/browserKey';
 
 const iban = 'DE02120300000000202051';
 /** A catalogue as the reply reader hands it over: every product field present. */
@@ -451,8 +452,7 @@ describe('a store that cannot be read', () => {
 });
 
 describe('a saved state that does not fit', () => {
-  const newKey = () =>
-    crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const newKey = newBrowserKey;
 
   /** The browser's encrypted store over a localStorage with room for `room` characters per entry. */
   async function smallDevice(room: number) {

@@ -1,6 +1,5 @@
 await vi.hoisted(async () => {
-  const phone = await import('../../platform/testWindow.web');
-  phone.emulatePhoneWindow(375, 667);
+  const phone = await import('../../test/testWindow');
   phone.emulatePhoneOs('android');
   phone.emulateLanguages('de-DE');
 });
@@ -13,7 +12,7 @@ import { setI18nConfig } from '../../localisation';
 import { createFakeAppInfo, setAppInfoForTests } from '../../platform/appInfo';
 import { createMemoryClipboard, setClipboardForTests } from '../../platform/clipboard';
 import { createFakePush } from '../../platform/push';
-import { CONSENT_SERVICES } from '../../services/consentServices';
+import { CONSENT_SERVICES } from '../../platform/consent';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
 

@@ -1,6 +1,5 @@
 await vi.hoisted(async () => {
-  const phone = await import('../../platform/testWindow.web');
-  phone.emulatePhoneWindow(375, 667);
+  const phone = await import('../../test/testWindow');
   phone.emulatePhoneOs('android');
   // Austria has the German edition's pages.
   phone.emulateLanguages('de-AT');
