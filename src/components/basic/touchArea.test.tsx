@@ -163,7 +163,6 @@ const cases: [string, Case][] = [
 
 describe('the widened touch area', () => {
   it.each(cases)('of %s reaches beyond it and takes its presses', (_name, { ui, control, pressed }) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     renderApp(ui());
     fireEvent.click(areaOf(control()));
     pressed();
