@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../src/config';
 import { CONSENT_SETTINGS_SERVICES } from '../src/platform/consent/settings';
-import { appUrl, openPhone, sandbox } from './harness';
+import { appUrl, barrier, openPhone, sandbox } from './harness';
 
 // At start no outside service is called before the stored consents are
 // applied. The case that shows it: consent withdrawn in the last run, and the
@@ -44,7 +44,8 @@ describe.each(['ios', 'android'] as const)('a start after a withdrawn consent on
     await vi.waitFor(async () => expect(await linkRoutingCalls()).toContain('disableTracking'), {
       timeout: 15_000,
     });
-    await page.waitForTimeout(300);
+    // Whatever the start reported before the barrier has arrived by now.
+    await barrier(page);
     expect(await linkRoutingCalls()).toEqual(['disableTracking']);
   });
 });
