@@ -1,7 +1,7 @@
 // The layers of src/ and which of them each may import, checked by ESLint.
 // The direction is platform → services/state → components → screens → app:
 // a folder imports only from folders below it (or beside it in the same row).
-// Tests (*.test.*, and test helpers beside the code named *.testing.* or *Testing.*) sit
+// Tests (*.test.*, and test helpers beside the code named *.testing.*, *Testing.* or testSupport.*) sit
 // above everything and may import anything; test support (src/test/) is for
 // tests alone.
 import { dirname, relative, resolve, sep } from 'node:path';
@@ -34,8 +34,9 @@ export const layerImports = {
 
 /** Single modules a layer may import against the direction, by layer. */
 const exceptions = {
-  // The context through which Main and the tests hand the start-up services down.
-  screens: ['app/startupServices'],
+  // The context through which Main and the tests hand the start-up services
+  // down, and the Base64 coding that the app installs and the donation form uses.
+  screens: ['app/startupServices', 'app/base64'],
 };
 
 /** Layers that may take types (route parameters) from `navigation` with `import type`. */
@@ -52,7 +53,7 @@ function layerOf(path) {
   return name === 'config' || Object.hasOwn(layerImports, name) ? name : null;
 }
 
-const isTest = (file) => /(\.test|\.testing|Testing)\.[jt]sx?$/.test(file);
+const isTest = (file) => /(\.test|\.testing|Testing|\/testSupport)\.[jt]sx?$/.test(file);
 
 const rule = {
   meta: {

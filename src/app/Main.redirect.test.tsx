@@ -20,7 +20,6 @@ vi.mock('../screens/start/LoadingScreen', () => ({
 beforeAll(() => setI18nConfig());
 
 it('handles the redirect that opened the app once the saved state is restored', async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const saved = {
     user: {
       hasOnboarded: true,

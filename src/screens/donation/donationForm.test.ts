@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeBase64 } from '../../app/base64';
 import { config } from '../../config';
 import type { DonationSettingsRecord, UserSlice } from '../../state';
 import { onFreshDevice } from '../../test/freshDevice';
 import type { DonationFormInputs } from './donationForm';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** The request module on a fresh device of the region. */

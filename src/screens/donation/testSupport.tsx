@@ -5,7 +5,7 @@ import type { MainParamList, ParamsOf } from '../../navigation/routes';
 import { createFakeAnalytics } from '../../platform/analytics';
 import { createFakeConsent } from '../../platform/consent';
 import { createFakePush } from '../../platform/push';
-import { CONSENT_SERVICES } from '../../services/consentServices';
+import { CONSENT_SERVICES } from '../../platform/consent';
 import type { ProductRecord } from '../../services/platformTypes';
 import * as t from '../../state/actionTypes';
 import { createAppStore } from '../../state';
