@@ -9,6 +9,7 @@ import { createFakeAnalytics, setAnalyticsForTests } from '../platform/analytics
 import { createFakeAppState, setAppStateForTests } from '../platform/appState';
 import { createFakeBackButton, setBackButtonForTests } from '../platform/backButton';
 import { createFakeConsent, setConsentForTests } from '../platform/consent';
+import { createFakeDatePicker, setDatePickerForTests } from '../platform/datePicker';
 import { createFakeFacebook, setFacebookForTests } from '../platform/facebook';
 import { replacedForTests } from '../platform/facility';
 import { createFakeFonts, setFontsForTests } from '../platform/fonts';
@@ -54,6 +55,7 @@ const fakeFacilities = {
   appState: fake(() => createFakeAppState('active'), setAppStateForTests),
   backButton: fake(createFakeBackButton, setBackButtonForTests),
   consent: fake(() => createFakeConsent(), setConsentForTests),
+  datePicker: fake(() => createFakeDatePicker(), setDatePickerForTests),
   facebook: fake(createFakeFacebook, setFacebookForTests),
   fonts: fake(createFakeFonts, setFontsForTests),
   layoutDirection: fake(createFakeLayoutDirection, setLayoutDirectionForTests),

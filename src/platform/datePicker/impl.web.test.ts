@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findByTestId, press } from '../dialogTesting.web';
+import { findByTestId, press } from '../../test/dialogTesting';
 import { createFakeDatePicker } from './fake';
 import { createWebDatePicker } from './impl.web';
 import { fromDayText, sameDayNextYear, toDayText } from './limits';

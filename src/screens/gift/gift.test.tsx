@@ -1,6 +1,5 @@
 await vi.hoisted(async () => {
-  const phone = await import('../../platform/testWindow.web');
-  phone.emulatePhoneWindow(375, 667);
+  const phone = await import('../../test/testWindow');
   phone.emulateLanguages('de-DE');
 });
 
