@@ -156,6 +156,9 @@ export function CardMedia({
               testID="card-picture"
               source={{ uri: media.picture }}
               resizeMode="cover"
+              // A picture with its name, also before it has loaded (the
+              // browser's image view is a plain box until then).
+              accessibilityRole="image"
               accessibilityLabel={name}
               style={styles.fill}
             />
