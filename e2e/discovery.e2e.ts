@@ -4,16 +4,17 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
-import { appUrl, openPhone, sandbox, type PhoneOptions, type PhoneOs } from './harness';
+import { apiRequests, appUrl, openPhone, sandbox, type PhoneOptions, type PhoneOs } from './harness';
 
 // Finding whom to help, against the stand-in in the national edition: an
 // appeal's detail with its pictures and description, and the organisation
 // choice (by name, abroad, near me).
 
+const INACTIVE_ORGANISATION = 9001;
+const MONTHLY_PRODUCT = 201;
+
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 mkdirSync(artifacts, { recursive: true });
-
-const VIDEO_APPEAL = 5001;
 
 type Seed = Record<string, Record<string, unknown>>;
 
@@ -43,7 +44,7 @@ describe.each(['ios', 'android'] as const)('the project detail on %s', (os) => {
   it('shows the pictures and the description without running its script, and opens the donation choice', async () => {
     const page = await seededPhone(os);
     await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
-    await sandbox.pushOpen({ detail: VIDEO_APPEAL });
+    await sandbox.pushOpen({ detail: 5001 });
     const detail = page.getByTestId('hilfsprojekt-info');
     await detail.waitFor({ timeout: 15_000 });
 
@@ -61,10 +62,10 @@ describe.each(['ios', 'android'] as const)('the project detail on %s', (os) => {
           ),
       )
       .toBe(true);
-    await expect.poll(() => page.getByText('64 %').count()).toBe(1);
-    expect(await page.getByText('Pfotenbrücke Rumänien').count()).toBe(1);
-    await page.getByText('Mehr über den Hof').waitFor();
-    expect(await page.getByText('kräftiges Futter').count()).toBe(1);
+    await expect.poll(() => detail.getByText('64 %').count()).toBe(1);
+    expect(await detail.getByText('Pfotenbrücke Rumänien').count()).toBe(1);
+    await detail.getByText('Mehr über den Hof').waitFor();
+    expect(await detail.getByText('kräftiges Futter').count()).toBe(1);
     await page.waitForTimeout(300);
     const ran = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
@@ -79,10 +80,135 @@ describe.each(['ios', 'android'] as const)('the project detail on %s', (os) => {
     await expectAccessible(page);
     await page.screenshot({ path: `${artifacts}detail-${os}.png` });
 
-    await page.getByText(de.DONATE_FOOD_ACTION).click();
+    await detail.getByText(de.DONATE_FOOD_ACTION).click();
     // The donation choice for the appeal shown, with both cycles (no product promotion).
     await page.getByTestId('spendenauswahl-screen').waitFor();
     expect(await page.getByTestId('profile-name').textContent()).toBe('Winterfutter für 80 Hofhunde');
     await page.getByTestId('cycle-switch').waitFor();
+  });
+});
+
+/**
+ * The organisation choice, opened from the donation choice's refusal of an
+ * inactive organisation (its "choose" button), which a push message opens.
+ */
+async function openChoice(page: Page): Promise<void> {
+  await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+  expect(await sandbox.pushOpen({ profile: INACTIVE_ORGANISATION, product: MONTHLY_PRODUCT })).toBe(204);
+  await page.getByTestId('spendenauswahl-screen').waitFor({ timeout: 15_000 });
+  await page.getByText(/^Monatlich [\d,]+ € spenden$/).click({ timeout: 10_000 });
+  await page.getByTestId('alert').getByText(de.CHOOSE_LINK).click({ timeout: 10_000 });
+  await page.getByTestId('profile-select').waitFor();
+}
+
+const tilesOf = (page: Page, view: string) =>
+  page.getByTestId(view).getByTestId('org-list').getByRole('button');
+
+describe.each(['ios', 'android'] as const)('the organisation choice on %s', (os) => {
+  beforeEach(() => sandbox.reset());
+
+  it('finds organisations abroad and by name over two pages, and returns to the opener with the choice', async () => {
+    const page = await seededPhone(os);
+    await openChoice(page);
+    // No stored place: the abroad view first.
+    await expect.poll(() => tilesOf(page, 'world-view').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(
+      await page.getByTestId('world-view').getByText(de.HELPS_IN, { exact: false }).count(),
+    ).toBeGreaterThan(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}choice-abroad-${os}.png` });
+
+    await page.getByTestId('filter-FILTER_SEARCH').click();
+    const field = page.getByLabel(de.ORG_NAME_PLACEHOLDER);
+    await field.fill('tier');
+    await field.press('Enter');
+    await expect.poll(() => tilesOf(page, 'search-view').count(), { timeout: 10_000 }).toBe(20);
+    await page
+      .getByTestId('search-view')
+      .getByTestId('org-list')
+      .evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+    await expect
+      .poll(
+        async () =>
+          (await apiRequests()).some(
+            (r) => r.path.endsWith('/orgsearch') && /(^|&)page=2(&|$)/.test(r.query),
+          ),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
+    await expect.poll(() => tilesOf(page, 'search-view').count(), { timeout: 10_000 }).toBeGreaterThan(20);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}choice-search-${os}.png` });
+
+    const last = tilesOf(page, 'search-view').last();
+    const name = (await last.locator('[dir="auto"]').first().textContent()) ?? '';
+    await last.click();
+    // Back on the screen that opened the choice.
+    await page.getByTestId('profile-select').waitFor({ state: 'detached' });
+    await page.getByTestId('spendenauswahl-screen').waitFor();
+    expect(name).not.toBe('');
+  });
+
+  it('near me with a typed city, after the first-visit prompt', async () => {
+    const page = await seededPhone(os);
+    await openChoice(page);
+    await page.getByTestId('filter-FILTER_GEO').click();
+    await page.getByText(de.ALLOW_GEO_LOCATION).waitFor();
+    await page.getByTestId('alert').getByText(de['Ort manuell eingeben']).click();
+    const input = page.getByLabel('Ort eingeben ...');
+    await input.waitFor();
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}choice-near-editing-${os}.png` });
+    await input.fill('Hamburg');
+    await input.press('Enter');
+    await expect
+      .poll(() => page.getByTestId('stored-place').textContent(), { timeout: 10_000 })
+      .toBe('Hamburg');
+    await page.getByTestId('geo-view').getByText('Hundehilfe Elbufer').waitFor({ timeout: 10_000 });
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}choice-near-typed-${os}.png` });
+
+    // The close button (and on Android the back button) leave without choosing.
+    if (os === 'android') await page.keyboard.press('Escape');
+    else await page.getByTestId('header-nav-close').last().click();
+    await page.getByTestId('profile-select').waitFor({ state: 'detached' });
+    await page.getByTestId('spendenauswahl-screen').waitFor();
+  });
+
+  it('near me with the device position when the permission is granted', async () => {
+    const page = await seededPhone(
+      os,
+      {},
+      {
+        geolocation: { latitude: 52.5244, longitude: 13.369 },
+        permissions: ['geolocation'],
+      },
+    );
+    await openChoice(page);
+    await page.getByTestId('filter-FILTER_GEO').click();
+    await page.getByTestId('alert').getByText(de.Ja, { exact: true }).click();
+    await expect
+      .poll(() => page.getByTestId('stored-place').textContent(), { timeout: 10_000 })
+      .toBe('Berlin');
+    await expect
+      .poll(() => tilesOf(page, 'geo-view').first().textContent(), { timeout: 10_000 })
+      .toContain('Tierhilfe Spreebogen');
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}choice-near-device-${os}.png` });
+  });
+
+  it('near me with the device position refused shows the location alert', async () => {
+    const page = await seededPhone(os, {}, { geolocation: { latitude: 52.5244, longitude: 13.369 } });
+    await openChoice(page);
+    await page.getByTestId('filter-FILTER_GEO').click();
+    await page.getByTestId('alert').getByText(de.Ja, { exact: true }).click();
+    await page.getByText(de.LOCATION_ALERT_TITLE).waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${artifacts}choice-near-refused-${os}.png` });
+    await page.getByTestId('alert').getByText(de.OK_LINK).click();
+    expect(await page.getByTestId('stored-place').textContent()).toBe(de['Kein Standort']);
   });
 });
