@@ -43,7 +43,7 @@ describe.each(['ios', 'android'] as const)('the project detail on %s', (os) => {
 
   it('shows the pictures and the description without running its script, and opens the donation choice', async () => {
     const page = await seededPhone(os);
-    await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await sandbox.pushOpen({ detail: 5001 });
     const detail = page.getByTestId('hilfsprojekt-info');
     await detail.waitFor({ timeout: 15_000 });

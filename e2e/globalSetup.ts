@@ -17,7 +17,11 @@ declare module 'vitest' {
 // run side by side.
 const PLATFORM_ORIGIN_PLACEHOLDER = 'http://platform-origin.placeholder.invalid';
 
+/** The test build reloads the statistics on the home screen every few seconds, not every minute. */
+export const TEST_STATS_REFRESH_MS = 3000;
+
 export default async function setup(project: TestProject) {
+  process.env.VITE_STATS_REFRESH_MS = String(TEST_STATS_REFRESH_MS);
   const outDir = await mkdtemp(join(tmpdir(), 'tivalume-e2e-build-'));
   await buildApp({
     outDir,

@@ -9,7 +9,7 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, afterEach, inject } from 'vitest';
 import { createControlClient } from '../sandbox/controlClient.ts';
 import { startSandbox } from '../sandbox/server.ts';
 import type { DonationEntry, Fault, RequestEntry, ServiceEntry } from '../sandbox/state.ts';
@@ -41,6 +41,12 @@ function launch(): Promise<Browser> {
   });
   return browser;
 }
+
+// A phone lives for one test: one left open would go on calling the stand-in
+// (the home screen's refresh timers) while the next test reads its log.
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
 
 afterAll(async () => {
   await Promise.all(contexts.splice(0).map((c) => c.close()));

@@ -43,7 +43,7 @@ async function onboardedPhone(os: PhoneOs, watch: Record<string, string> = {}): 
   await watchAppearances(page, watch);
   await page.goto(`${appUrl()}/`);
   await page.getByTestId('onboarding-finish').click({ timeout: 15_000 });
-  await page.getByTestId('placeholder-Home').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   return page;
 }
 
@@ -55,7 +55,7 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     await watchAppearances(page, {
       loading: de.LOADING_DATA,
       onboarding: 'testid:placeholder-Onboarding',
-      home: 'testid:placeholder-Home',
+      home: 'testid:home-screen',
     });
     await page.goto(`${appUrl()}/`);
     await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
@@ -81,12 +81,10 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     const page = await onboardedPhone(os);
     await sandbox.clearLog();
     await page.reload();
-    await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('placeholder-Home-initialised').textContent()).toBe(
-      'appIsInitialized: true',
-    );
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await expectAccessible(page);
-    expect((await apiRequests()).map(startupLabel).sort()).toEqual([...SEVEN].sort());
+    // The home screen's own refresh of the statistics may follow the seven.
+    expect((await apiRequests()).slice(0, 7).map(startupLabel).sort()).toEqual([...SEVEN].sort());
   });
 
   it('saves the state encrypted, without the fields the filters leave out', async () => {
@@ -114,7 +112,7 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
 
     await sandbox.clearFaults();
     await page.getByText(de.RETRY_BUTTON).click();
-    await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   });
 
   it('shows an accessible loading view while the start-up loads wait', async () => {

@@ -12,6 +12,12 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number of milliseconds of at least 1,000, else the fallback. */
+function interval(name: string, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return Number.isInteger(value) && value >= 1000 ? value : fallback;
+}
+
 const platformOrigin = setting('VITE_PLATFORM_ORIGIN', 'http://localhost:8081').replace(/\/+$/, '');
 
 export const config = {
@@ -44,6 +50,10 @@ export const config = {
   /** Store ids used for the rating prompt and share links. */
   appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
   playStoreId: setting('VITE_PLAY_STORE_ID', 'app.tivalume'),
+  /** How often the home screen reloads the statistics (test builds shorten it). */
+  statsRefreshMs: interval('VITE_STATS_REFRESH_MS', 60_000),
+  /** How often the home screen reloads the product catalogue. */
+  productsRefreshMs: interval('VITE_PRODUCTS_REFRESH_MS', 900_000),
 } as const;
 
 export type Config = typeof config;

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import {
+  achievementsSvg,
   appIconSvg,
   appIconTransparentSvg,
   bigHeartSvg,
@@ -149,6 +150,8 @@ export function pictures(): Output[] {
     // The achievements tab: the icon without background and the sibling app's logo.
     { path: 'assets/images/app-icon-transparent.png', svg: appIconTransparentSvg(300), type: 'png' },
     { path: 'assets/images/morvenil-logo-neu.png', svg: siblingLogoSvg(240), type: 'png' },
+    // The tab bar's achievements symbol.
+    { path: 'assets/images/erfolge.png', svg: achievementsSvg(150), type: 'png' },
     {
       path: 'assets/images/present/geschenke-kachel.png',
       svg: sceneSvg({

@@ -330,3 +330,20 @@ export function siblingLogoSvg(size: number): string {
       `</g><g transform="translate(150 232) scale(0.6)">${bowl(true)}</g></g>`,
   );
 }
+
+/** The achievements symbol of the tab bar: a gold cup with a paw on it. */
+export function achievementsSvg(size: number): string {
+  const u = f(size / 300);
+  return svgOf(
+    size,
+    size,
+    `<g transform="scale(${u})">` +
+      `<path d="M70 60 Q20 60 30 110 Q40 150 95 160" fill="none" stroke="${palette.grapefruit}" stroke-width="18" stroke-linecap="round"/>` +
+      `<path d="M230 60 Q280 60 270 110 Q260 150 205 160" fill="none" stroke="${palette.grapefruit}" stroke-width="18" stroke-linecap="round"/>` +
+      `<path d="M70 40 H230 V110 Q230 190 150 200 Q70 190 70 110 Z" fill="${palette.grapefruit}" stroke="#fff" stroke-width="6"/>` +
+      `<rect x="132" y="198" width="36" height="44" fill="#e59700"/>` +
+      `<rect x="90" y="240" width="120" height="28" rx="8" fill="${palette.aubergine}"/>` +
+      `<g fill="#fff"><ellipse cx="150" cy="128" rx="24" ry="19"/><circle cx="117" cy="102" r="10"/><circle cx="139" cy="88" r="10"/>` +
+      `<circle cx="161" cy="88" r="10"/><circle cx="183" cy="102" r="10"/></g></g>`,
+  );
+}

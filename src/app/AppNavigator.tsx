@@ -78,7 +78,14 @@ function MainStack() {
     // A screen is exactly as high as the phone: in the browser the stack would
     // otherwise let a long screen grow and scroll the whole page, pushing what
     // the screen keeps at its bottom (a donate button) out of sight.
-    <MainStackNavigator.Navigator initialRouteName="Home" screenOptions={{ cardStyle: { flex: 1 } }}>
+    // Screens below the top one stay attached: a detached screen is hidden in
+    // the browser, and a hidden list loses the scroll position it draws from
+    // (the home carousel came back empty).
+    <MainStackNavigator.Navigator
+      initialRouteName="Home"
+      detachInactiveScreens={false}
+      screenOptions={{ cardStyle: { flex: 1 } }}
+    >
       {(Object.keys(mainScreens) as KnownMainRoute[]).map((name) => (
         <MainStackNavigator.Screen
           key={name}

@@ -110,7 +110,7 @@ describe('the navigator', () => {
     await n.go(() => n.handle.navigate('Datenschutz'));
     await n.go(() => n.handle.popToTop());
     expect(n.stackNames()).toEqual(['Home']);
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   it('opening Loading again mounts a fresh loading screen, the main stack closing', async () => {

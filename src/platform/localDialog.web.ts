@@ -60,17 +60,22 @@ export function openLocalDialog<T extends string>(
     card.setAttribute('data-testid', dialog.testId);
     card.setAttribute('style', CARD_STYLE);
 
-    const title = doc.createElement('h2');
-    title.textContent = dialog.title;
-    title.setAttribute('style', 'margin:0 0 8px;font-size:18px;');
-    title.id = `${dialog.testId}-title`;
-    card.setAttribute('aria-labelledby', title.id);
-    card.appendChild(title);
+    // An alert without a title shows its text alone, which then names the dialog.
+    if (dialog.title) {
+      const title = doc.createElement('h2');
+      title.textContent = dialog.title;
+      title.setAttribute('style', 'margin:0 0 8px;font-size:18px;');
+      title.id = `${dialog.testId}-title`;
+      card.setAttribute('aria-labelledby', title.id);
+      card.appendChild(title);
+    }
 
     if (dialog.message) {
       const message = doc.createElement('p');
       message.textContent = dialog.message;
       message.setAttribute('style', 'margin:0 0 12px;font-size:14px;line-height:1.4;');
+      message.id = `${dialog.testId}-message`;
+      if (!dialog.title) card.setAttribute('aria-labelledby', message.id);
       card.appendChild(message);
     }
 

@@ -47,11 +47,12 @@ function AudioCard({
   );
 }
 
-function fakeNavigation(focused = true) {
+function fakeNavigation(focused = true, canGoBack?: boolean) {
   const blurListeners = new Set<() => void>();
   return {
     isFocused: vi.fn(() => focused),
     goBack: vi.fn(),
+    ...(canGoBack === undefined ? {} : { canGoBack: () => canGoBack }),
     addListener: vi.fn((_event: 'blur', callback: () => void) => {
       blurListeners.add(callback);
       return () => void blurListeners.delete(callback);
@@ -246,12 +247,15 @@ describe('audio appeal', () => {
   });
 
   it.each([
-    { focused: true, handled: true, goesBack: 1 },
-    { focused: false, handled: false, goesBack: 0 },
+    { focused: true, canGoBack: undefined, handled: true, goesBack: 1 },
+    { focused: true, canGoBack: true, handled: true, goesBack: 1 },
+    // The bottom screen: the press goes on to the screen's own handler.
+    { focused: true, canGoBack: false, handled: false, goesBack: 0 },
+    { focused: false, canGoBack: undefined, handled: false, goesBack: 0 },
   ])(
-    'on a back press with the screen focused $focused goes back $goesBack times',
-    ({ focused, handled, goesBack }) => {
-      const navigation = fakeNavigation(focused);
+    'on a back press with the screen focused $focused (can go back: $canGoBack) goes back $goesBack times',
+    ({ focused, canGoBack, handled, goesBack }) => {
+      const navigation = fakeNavigation(focused, canGoBack);
       render(<AudioCard navigation={navigation} />);
       let result: boolean | undefined;
       act(() => {

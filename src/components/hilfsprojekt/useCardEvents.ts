@@ -7,6 +7,11 @@ import { isAndroid } from '../../platform/os';
 export interface CardNavigation {
   isFocused(): boolean;
   goBack(): void;
+  /**
+   * Whether going back has anywhere to go; absent means yes. The bottom
+   * screen says no, so that its own handler (leaving the app) gets the press.
+   */
+  canGoBack?(): boolean;
   /** The screen loses the focus ("blur"); returns the unsubscribe. */
   addListener(event: 'blur', callback: () => void): () => void;
 }
@@ -37,7 +42,7 @@ function backPressed(): boolean {
   const newestFirst = [...cardsOnBack].reverse();
   for (const card of newestFirst) card.current.onLeave?.();
   const focused = newestFirst.find((card) => card.current.navigation?.isFocused() === true);
-  if (!focused) return false;
+  if (!focused || focused.current.navigation?.canGoBack?.() === false) return false;
   focused.current.navigation?.goBack();
   return true;
 }
@@ -58,8 +63,8 @@ function listenForBack(card: RefObject<CardEventOptions>): () => void {
  * The subscriptions of a project card, held from mount to unmount: app-state
  * changes, and for a card with sound the host screen's blur event and, on
  * Android, the hardware back button (a press stops every card with sound;
- * then, when a card's screen is focused, it goes back once and counts the
- * press as handled).
+ * then, when a card's screen is focused and can go back, it goes back once
+ * and counts the press as handled).
  */
 export function useCardEvents(options: CardEventOptions): void {
   const latest = useRef(options);

@@ -113,7 +113,13 @@ export function ConsentLayer({
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label={translate('CONSENT_LAYER_TITLE')}
+    >
       <View style={styles.backdrop} testID="consent-layer">
         <View style={styles.sheet}>
           <View style={styles.titleRow}>

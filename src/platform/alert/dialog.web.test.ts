@@ -26,6 +26,17 @@ describe('alert dialog of the browser', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { title: 'Fehler', text: 'Bitte erneut versuchen.', name: 'Fehler' },
+    { title: '', text: 'Wähle zuerst einen Verein.', name: 'Wähle zuerst einen Verein.' },
+  ])('is named by its title, or by its text when it has none ("$title")', ({ title, text, name }) => {
+    createDialogAlert(document).alert(title, text);
+    const dialog = document.querySelector('[data-testid="alert"]');
+    const label = document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '');
+    expect(label?.textContent).toBe(name);
+    expect(dialog?.querySelectorAll('h2')).toHaveLength(title ? 1 : 0);
+  });
+
   it('has one OK button when none are given and keeps a failing handler inside', async () => {
     createDialogAlert(document).alert('Fehler');
     const ok = document.querySelector('[data-testid="alert-0"]') as HTMLButtonElement;

@@ -5,13 +5,21 @@ import type { BackButtonFacility } from './types';
 export function createFakeBackButton(): BackButtonFacility & {
   press(): boolean;
   readonly listenerCount: number;
+  /** How often the app asked to be left. */
+  readonly exits: number;
 } {
   const handlers = createBackHandlers();
+  let exits = 0;
   return {
     addPressListener: (handler) => handlers.add(handler),
+    removeAllListeners: () => handlers.clear(),
+    exitApp: () => void (exits += 1),
     press: () => handlers.dispatch(),
     get listenerCount() {
       return handlers.size;
+    },
+    get exits() {
+      return exits;
     },
   };
 }

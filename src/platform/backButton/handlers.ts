@@ -10,6 +10,9 @@ export function createBackHandlers() {
         if (at >= 0) handlers.splice(at, 1);
       };
     },
+    clear(): void {
+      handlers.length = 0;
+    },
     /** True when a handler dealt with the press. */
     dispatch(): boolean {
       for (const handler of [...handlers].reverse()) {

@@ -35,4 +35,17 @@ describe('browser back button', () => {
     pressEscape();
     expect(handler).toHaveBeenCalledTimes(1);
   });
+
+  it('drops every handler at once; their own removal afterwards removes nothing new', () => {
+    const first = vi.fn(() => true);
+    const removeFirst = backButton.addPressListener(first);
+    backButton.removeAllListeners();
+    const second = vi.fn(() => false);
+    const removeSecond = backButton.addPressListener(second);
+    removeFirst();
+    expect(pressEscape()).toBe(false);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    removeSecond();
+  });
 });

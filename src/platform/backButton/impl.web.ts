@@ -1,10 +1,16 @@
+import { createLogger } from '../../logging';
+import { collectorReporter } from '../collector.web';
 import { createBackHandlers } from './handlers';
 import type { BackButtonFacility } from './types';
 
 // A browser has no hardware back button; the Escape key plays its part, as it
 // does for react-native-web's modal close request. A press that a handler
-// takes goes no further.
+// takes goes no further. A page cannot close its own tab, so leaving the app
+// is recorded (log and collector) instead: the phone would now show its home
+// screen.
 
+const log = createLogger('backButton');
+const report = collectorReporter('system');
 const handlers = createBackHandlers();
 
 document.addEventListener('keydown', (event) => {
@@ -14,4 +20,9 @@ document.addEventListener('keydown', (event) => {
 
 export const impl = {
   addPressListener: (handler) => handlers.add(handler),
+  removeAllListeners: () => handlers.clear(),
+  exitApp() {
+    log.info('app left from its root screen');
+    report({ call: 'exitApp' });
+  },
 } satisfies BackButtonFacility;

@@ -5,4 +5,8 @@
  */
 export interface BackButtonFacility {
   addPressListener(handler: () => boolean): () => void;
+  /** Drops every handler subscribed so far (their unsubscribe calls then do nothing). */
+  removeAllListeners(): void;
+  /** Leaves the app from its root screen, as the system's back navigation does. */
+  exitApp(): void;
 }

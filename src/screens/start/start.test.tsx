@@ -101,9 +101,7 @@ describe('LoadingScreen', () => {
     const { store, startedAt } = start({ onboarded: true });
     expect(screen.getByText(translate('LOADING_DATA'))).toBeTruthy();
 
-    const initialised = await screen.findByTestId('placeholder-Home-initialised', {}, slow);
-    // Home's first drawing already sees the app initialised.
-    expect(initialised.textContent).toBe('appIsInitialized: true');
+    await screen.findByTestId('home-screen', {}, slow);
     expect(store.getState().app.appIsInitialized).toBe(true);
     expect(names()).toEqual([...SEVEN].sort());
     for (const call of platformCalls.calls) {
@@ -120,7 +118,7 @@ describe('LoadingScreen', () => {
   it('goes on to Home when only the news fail', async () => {
     platformCalls.failing.add('getNewsResults');
     start({ onboarded: true });
-    expect(await screen.findByTestId('placeholder-Home', {}, slow)).toBeTruthy();
+    expect(await screen.findByTestId('home-screen', {}, slow)).toBeTruthy();
   });
 
   it('shows the maintenance view with the support address; the retry repeats all seven loads', async () => {
@@ -137,7 +135,7 @@ describe('LoadingScreen', () => {
     act(() => void fireEvent.click(screen.getByText(translate('RETRY_BUTTON'))));
     expect(screen.getByText(translate('LOADING_DATA'))).toBeTruthy();
 
-    expect(await screen.findByTestId('placeholder-Home', {}, slow)).toBeTruthy();
+    expect(await screen.findByTestId('home-screen', {}, slow)).toBeTruthy();
     expect(names()).toEqual([...SEVEN].sort());
     expect(Math.min(...platformCalls.calls.map((c) => c.at)) - retriedAt).toBeGreaterThanOrEqual(
       LOADING_PAUSE_MS - 5,
@@ -167,7 +165,7 @@ describe('LoadingScreen', () => {
 describe('ErrorScreen', () => {
   it('follows the connection with its text, and its retry loads everything again', async () => {
     const { platform, handle } = start({ onboarded: true, connected: false });
-    await screen.findByTestId('placeholder-Home', {}, slow);
+    await screen.findByTestId('home-screen', {}, slow);
     act(() => handle.navigate('Error'));
     expect(screen.getByText(translate('APP_FAIL_TEXT_NO_CONNECTION'), exact)).toBeTruthy();
     expect(screen.getByText(translate('APP_FAIL_MAIL_TEXT'), exact)).toBeTruthy();
@@ -179,6 +177,6 @@ describe('ErrorScreen', () => {
     act(() => void fireEvent.click(screen.getByText(translate('RETRY_BUTTON'))));
     expect(screen.getByText(translate('LOADING_DATA'))).toBeTruthy();
     await waitFor(() => expect(names()).toEqual([...SEVEN].sort()), slow);
-    expect(await screen.findByTestId('placeholder-Home', {}, slow)).toBeTruthy();
+    expect(await screen.findByTestId('home-screen', {}, slow)).toBeTruthy();
   });
 });
