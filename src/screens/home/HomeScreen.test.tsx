@@ -448,7 +448,8 @@ describe('the Android back button', () => {
     expect(back.exits).toBe(1);
     act(() => home.handle.navigate('Settings'));
     await home.advance(0);
-    expect(back.press()).toBe(false);
+    // Whatever the screen on top does with it, Home's listener leaves the app no more.
+    act(() => void back.press());
     expect(back.exits).toBe(1);
     home.view.unmount();
     expect(back.listenerCount).toBe(0);

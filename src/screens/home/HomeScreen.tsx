@@ -142,7 +142,7 @@ export interface HomeScreenProps {
 }
 
 /** The home screen: the carousel and achievements tabs, the tab bar and the circular donate button. */
-export function HomeScreen({ safeAreaInsetsBottom }: HomeScreenProps) {
+export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
   const navigation = useAppNavigation();
   const actions = useActionCreators();
   const props = useHomeProps();
@@ -392,17 +392,21 @@ function TabContainer({ active, children }: { active: boolean; children: React.R
 const DONATE_LIFT = normalize(6, 'height');
 
 /**
- * The exported screen: it reads the device's bottom inset and draws the
- * home screen with the tab bar's bottom strip (20 with an inset, 10 without).
+ * The screen of the route `Home`: it reads the device's bottom inset and
+ * draws the home screen with the tab bar's bottom strip (20 with an inset,
+ * 10 without).
  */
-export function HookComponent() {
+export function HomeScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <HomeScreen safeAreaInsetsBottom={insets.bottom > 0 ? 20 : 10} />
+      <HomeScreenView safeAreaInsetsBottom={insets.bottom > 0 ? 20 : 10} />
     </View>
   );
 }
+
+/** The wrapper that reads the insets, by its other name. */
+export const HookComponent = HomeScreen;
 
 const styles = createStyles({
   fill: { flex: 1 },

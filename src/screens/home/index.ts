@@ -1,3 +1,2 @@
-// The home module: the screen index takes the wrapper that reads the safe-area insets.
-export { HookComponent as HomeScreen } from './HomeScreen';
-export { AchievementsTab } from './AchievementsTab';
+// The home module: the route's screen is the wrapper that reads the safe-area insets.
+export { HomeScreen } from './HomeScreen';

@@ -15,6 +15,8 @@ import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
+// Without appeals the international home screen would open the error screen in the stack's place.
+vi.mock('../home', () => ({ HomeScreen: () => <Text>home</Text> }));
 
 beforeAll(() => setI18nConfig());
 
