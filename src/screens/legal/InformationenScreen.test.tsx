@@ -17,6 +17,8 @@ import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
+// A plain home screen below: the real one reports its own screen view.
+vi.mock('../home', () => ({ HomeScreen: () => <Text>home</Text> }));
 
 beforeAll(() => setI18nConfig());
 
