@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
 import { apiRequests, appUrl, openPhone, sandbox, type PhoneOptions, type PhoneOs } from './harness';
+import { answerHomeQuestions } from './homeFlow';
 
 // Finding whom to help, against the stand-in in the national edition: an
 // appeal's detail with its pictures and description, and the organisation
@@ -43,7 +44,7 @@ describe.each(['ios', 'android'] as const)('the project detail on %s', (os) => {
 
   it('shows the pictures and the description without running its script, and opens the donation choice', async () => {
     const page = await seededPhone(os);
-    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await answerHomeQuestions(page, os);
     await sandbox.pushOpen({ detail: 5001 });
     const detail = page.getByTestId('hilfsprojekt-info');
     await detail.waitFor({ timeout: 15_000 });

@@ -49,7 +49,7 @@ describe('editions by device region', () => {
       const page = await openPhone({ os, locale });
       // The start-up has made all its requests once the onboarding shows, so none
       // of them lands in the next test's log.
-      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
+      await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
       expect((await apiRequests()).length).toBeGreaterThan(0);
       // The page names the language its texts are in.
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);

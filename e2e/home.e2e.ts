@@ -36,7 +36,7 @@ interface SlideInView {
 /** The slide now in view: the one whose left edge is at the carousel's left edge. */
 async function slideInView(page: Page): Promise<SlideInView> {
   return page.evaluate(() => {
-    const list = document.querySelector('[data-testid="flatlist-carousel"]');
+    const list = document.querySelector('[data-testid="home-tab"] [data-testid="flatlist-carousel"]');
     const left = list?.getBoundingClientRect().left ?? 0;
     const slides = [...document.querySelectorAll('[data-testid^="slide-"]')];
     const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left - left) < 2);
@@ -64,7 +64,7 @@ async function swipeUntil(page: Page, test: (slide: SlideInView) => boolean): Pr
   while (!test(seen.at(-1) as SlideInView)) {
     if (seen.length > 12) throw new Error('no such slide');
     const from = (seen.at(-1) as SlideInView).index;
-    await swipeLeft(page, page.getByTestId('flatlist-carousel'), 0.3);
+    await swipeLeft(page, page.getByTestId('home-tab').getByTestId('flatlist-carousel'), 0.3);
     await expect.poll(async () => (await slideInView(page)).index, { timeout: 5000 }).toBe(from + 1);
     seen.push(await slideInView(page));
   }
@@ -115,7 +115,7 @@ describe.each(['ios', 'android'] as PhoneOs[])('home screen on %s', (os) => {
         await page.screenshot({ path: `${artifacts}home-${os}-${locale}-organisation.png` });
       } else {
         // The last appeal is the last slide.
-        await swipeLeft(page, page.getByTestId('flatlist-carousel'), 0.3);
+        await swipeLeft(page, page.getByTestId('home-tab').getByTestId('flatlist-carousel'), 0.3);
         await page.waitForTimeout(800);
         expect((await slideInView(page)).index).toBe(appeals.length - 1);
         expect(await page.getByTestId('gift-tile').count()).toBe(0);

@@ -11,7 +11,7 @@ describe('first start', () => {
     'on $os with $locale makes the start-up requests and opens the onboarding',
     async ({ os, locale, localePath, appid }) => {
       const page = await openPhone({ os, locale });
-      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
+      await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
 
       const requests = await apiRequests();
       expect(requests.length).toBeGreaterThan(0);

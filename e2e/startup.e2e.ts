@@ -6,6 +6,7 @@ import { config } from '../src/config';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
 import { appearances, watchAppearances } from './appearances';
+import { walkOnboarding } from './homeFlow';
 import {
   apiRequests,
   appUrl,
@@ -42,8 +43,7 @@ async function onboardedPhone(os: PhoneOs, watch: Record<string, string> = {}): 
   const page = await openPhone({ os, locale: 'de-DE', blank: true });
   await watchAppearances(page, watch);
   await page.goto(`${appUrl()}/`);
-  await page.getByTestId('onboarding-finish').click({ timeout: 15_000 });
-  await page.getByTestId('home-screen').waitFor();
+  await walkOnboarding(page, os);
   return page;
 }
 
@@ -54,11 +54,11 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     const page = await openPhone({ os, locale: 'de-DE', blank: true });
     await watchAppearances(page, {
       loading: de.LOADING_DATA,
-      onboarding: 'testid:placeholder-Onboarding',
+      onboarding: 'testid:onboarding-screen',
       home: 'testid:home-screen',
     });
     await page.goto(`${appUrl()}/`);
-    await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
     // What the page sent before the barrier has reached the stand-in.
     await barrier(page);
     await expectAccessible(page);
@@ -176,7 +176,7 @@ describe.each(['ios', 'android'] as const)('start-up on %s', (os) => {
     const page = await openPhone({ os, locale: 'de-DE' });
     await page.getByText(de.APP_FAIL_TEXT_NO_CONNECTION.split('\n')[0] ?? '').waitFor({ timeout: 15_000 });
     expect(await page.getByText(de.APP_FAIL_MAIL_TEXT).count()).toBe(1);
-    expect(await page.getByTestId('placeholder-Onboarding').count()).toBe(0);
+    expect(await page.getByTestId('onboarding-screen').count()).toBe(0);
     await expectAccessible(page);
   });
 });
@@ -186,7 +186,7 @@ describe.each(['ios', 'android'] as const)('start-up in a desktop window on %s',
 
   it('opens the onboarding inside the app’s column', async () => {
     const page = await openPhone({ os, locale: 'de-DE', path: `/?os=${os}`, desktop: true });
-    await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 15_000 });
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
     await expectAccessible(page);
     await page.screenshot({ path: `${artifacts}startup-desktop-${os}-onboarding.png` });
   });

@@ -3,7 +3,7 @@ await vi.hoisted(async () => {
   phone.emulateLanguages('de-DE');
 });
 
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -187,10 +187,13 @@ describe('headers and the screens’ navigation handle', () => {
     const n = start();
     await n.go(() => n.handle.navigate('Onboarding'));
     const onboardingKey = n.root().routes[0]?.key;
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('onboarding-finish'));
-      await Promise.resolve();
-    });
+    // The national edition's three pages; the third one's button ends the onboarding.
+    for (const page of ['onboarding-step1', 'onboarding-step2', 'onboarding-step3']) {
+      await act(async () => {
+        fireEvent.click(within(screen.getByTestId(page)).getByRole('button'));
+        await Promise.resolve();
+      });
+    }
     expect(n.view.store.getState().app.appIsInitialized).toBe(true);
     expect(n.stack()?.routes).toEqual([
       expect.objectContaining({ name: 'Home', params: { screenKey: onboardingKey } }) as unknown,

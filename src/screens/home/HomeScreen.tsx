@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { processSlots } from '../../app/processSlots';
 import { CircleSpendenButton, ConsentLayer } from '../../components';
@@ -372,18 +372,24 @@ async function openSecondLayer(
   );
 }
 
-/** A tab stays mounted; the inactive one is collapsed and transparent. */
+/**
+ * A tab stays mounted; the inactive one is collapsed and transparent, and
+ * hidden, so that neither a screen reader nor the keyboard reaches into it.
+ */
 function TabContainer({ active, children }: { active: boolean; children: React.ReactNode }) {
   return (
     <View
-      style={active ? styles.tabActive : styles.tabHidden}
-      aria-hidden={!active}
+      style={active ? styles.tabActive : [styles.tabHidden, HIDDEN]}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       pointerEvents={active ? 'auto' : 'none'}
     >
       {children}
     </View>
   );
 }
+
+/** Not drawn, yet laid out (a list inside keeps its scroll position). */
+const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
 
 /**
  * How far the circular donate button's lower edge sits above the bar's bottom

@@ -1,29 +1,141 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LightStatusBar } from '../../components/status/AppLoading';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useActionCreators } from '../../state';
-import { Placeholder } from '../placeholder/Placeholder';
+import { isInternationalApp } from '../../services/edition';
+import { hasOnboardingAktion } from '../../services/utils';
+import { useActionCreators, useAppSelector } from '../../state';
+import { createStyles, windowHeight, windowWidth } from '../../theme';
+import type { OnboardingPageProps } from './OnboardingPage';
+import { AktionStepScreen, Step1Screen, Step2Screen, Step3Screen, Step4InternationalScreen } from './pages';
+
+type Page = { key: string; Component: ComponentType<OnboardingPageProps> };
+
+/** The pages in order: three, the international page, the campaign page. */
+export function onboardingPages(international: boolean, campaign: boolean): Page[] {
+  return [
+    { key: 'step1', Component: Step1Screen },
+    { key: 'step2', Component: Step2Screen },
+    { key: 'step3', Component: Step3Screen },
+    ...(international ? [{ key: 'step4', Component: Step4InternationalScreen }] : []),
+    ...(campaign ? [{ key: 'aktion', Component: AktionStepScreen }] : []),
+  ];
+}
+
+/** A scroll with no movement for this long has come to rest (the browser reports no end of its own). */
+const REST_MS = 150;
 
 /**
- * Placeholder of the onboarding. Its button ends the onboarding the way the
- * last page does: the app is marked initialised, then `Home` opens with the
- * onboarding's entry key.
+ * The first-run introduction: full-window pages side by side in a pager the
+ * user cannot swipe; each page's button moves it on, the last one's ends the
+ * onboarding. The page set follows the campaign record in the store.
  */
 export function OnboardingScreen() {
   const navigation = useAppNavigation();
   const { setAppIsInitialized } = useActionCreators();
+  const boarding = useAppSelector((state) => state.stats.boarding);
+  const pages = onboardingPages(isInternationalApp(), hasOnboardingAktion(boarding));
+  // One page is the window: its size as the screen measures it, the window's until then.
+  const [size, setSize] = useState({ width: windowWidth, height: windowHeight });
+  const screenWidth = size.width;
+  const height = size.height;
+  const [activePage, setActivePage] = useState(0);
+  // Each move counts from the previous one, also while a scroll is under way.
+  const target = useRef(0);
+  const pager = useRef<ScrollView>(null);
+
+  const scrollTo = (page: number, animated: boolean) =>
+    pager.current?.scrollTo({ x: page * screenWidth, y: 0, animated });
+
+  const scrollToNextPage = () => {
+    const next = Math.min(target.current + 1, pages.length - 1);
+    target.current = next;
+    setActivePage(next);
+  };
+  useEffect(() => {
+    scrollTo(activePage, true);
+    // The scroll follows the stored page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activePage]);
+
+  // A page that left (the campaign ended) must not leave the pager past the end.
+  const last = pages.length - 1;
+  useEffect(() => {
+    if (target.current <= last) return;
+    target.current = last;
+    setActivePage(last);
+    scrollTo(last, false);
+    // Only when the page count changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [last]);
+
   const finish = () => {
     setAppIsInitialized(true);
     navigation.navigate('Home', { screenKey: navigation.key });
   };
+
+  // The counter follows the page really shown once a scroll comes to rest.
+  const cameToRest = (offsetX: number, visibleWidth: number) => {
+    const shown = Math.max(0, Math.min(Math.floor(offsetX / (visibleWidth || screenWidth)), last));
+    target.current = shown;
+    setActivePage(shown);
+  };
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => cameToRest(contentOffset.x, layoutMeasurement.width), REST_MS);
+  };
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    clearTimeout(rest.current);
+    cameToRest(contentOffset.x, layoutMeasurement.width);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height: measured } = event.nativeEvent.layout;
+    if (width > 0 && measured > 0) setSize({ width, height: measured });
+  };
+
   return (
-    <Placeholder route="Onboarding">
-      <Pressable accessibilityRole="button" onPress={finish} style={styles.button} testID="onboarding-finish">
-        <Text>Onboarding beenden</Text>
-      </Pressable>
-    </Placeholder>
+    <View style={styles.screen} onLayout={onLayout} testID="onboarding-screen">
+      <LightStatusBar />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="onboarding-pager"
+      >
+        {pages.map(({ key, Component }, index) => (
+          <Component
+            key={key}
+            page={index + 1}
+            pages={pages.length}
+            scrollToNextPage={scrollToNextPage}
+            finish={finish}
+            width={screenWidth}
+            height={height}
+          />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { padding: 12, borderWidth: 1, borderColor: '#333', alignItems: 'center' },
+const styles = createStyles({
+  screen: { flex: 1, backgroundColor: '$tvSchlumpfeis' },
+  pager: { flex: 1 },
 });

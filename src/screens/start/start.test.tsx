@@ -111,7 +111,7 @@ describe('LoadingScreen', () => {
 
   it('opens the onboarding on a first start without marking the app initialised', async () => {
     const { store } = start();
-    expect(await screen.findByTestId('placeholder-Onboarding', {}, slow)).toBeTruthy();
+    expect(await screen.findByTestId('onboarding-screen', {}, slow)).toBeTruthy();
     expect(store.getState().app.appIsInitialized).toBe(false);
   });
 
