@@ -9,6 +9,7 @@ import { en } from '../src/localisation/translations/en';
 import { expectAccessible } from './axe';
 import { appeals, VIDEO_APPEAL_ID } from '../sandbox/data/appeals.ts';
 import { appUrl, openPhone, readSavedState, sandbox, type PhoneOs } from './harness';
+import { answerTrackingQuestion } from './homeFlow';
 import {
   redirectLink as fixtureLink,
   RETURNED_IBAN,
@@ -85,6 +86,8 @@ async function seededPhone(
   });
   await page.goto(`${appUrl()}/?os=${os}`);
   await home(page).first().waitFor({ timeout: 15_000 });
+  // The home screen asks the tracking question on iOS the first time it shows.
+  if (os === 'ios') await answerTrackingQuestion(page);
   return page;
 }
 

@@ -45,31 +45,32 @@ export function OnboardingScreen() {
   const [size, setSize] = useState({ width: windowWidth, height: windowHeight });
   const screenWidth = size.width;
   const height = size.height;
-  const [activePage, setActivePage] = useState(0);
-  // Each move counts from the previous one, also while a scroll is under way.
-  const target = useRef(0);
+  // The page the pager is on or moving to. Each move counts from the previous
+  // one, also while a scroll is under way.
+  const activePage = useRef(0);
   const pager = useRef<ScrollView>(null);
 
   const scrollTo = (page: number, animated: boolean) =>
     pager.current?.scrollTo({ x: page * screenWidth, y: 0, animated });
 
+  // Counts the moves asked for; each one scrolls once the new page is stored.
+  const [moves, setMoves] = useState(0);
   const scrollToNextPage = () => {
-    const next = Math.min(target.current + 1, pages.length - 1);
-    target.current = next;
-    setActivePage(next);
+    const next = Math.min(activePage.current + 1, pages.length - 1);
+    activePage.current = next;
+    setMoves((n) => n + 1);
   };
   useEffect(() => {
-    scrollTo(activePage, true);
-    // The scroll follows the stored page.
+    if (moves > 0) scrollTo(activePage.current, true);
+    // Only a move scrolls, not the counter following the page shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activePage]);
+  }, [moves]);
 
   // A page that left (the campaign ended) must not leave the pager past the end.
   const last = pages.length - 1;
   useEffect(() => {
-    if (target.current <= last) return;
-    target.current = last;
-    setActivePage(last);
+    if (activePage.current <= last) return;
+    activePage.current = last;
     scrollTo(last, false);
     // Only when the page count changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -83,15 +84,19 @@ export function OnboardingScreen() {
   // The counter follows the page really shown once a scroll comes to rest.
   const cameToRest = (offsetX: number, visibleWidth: number) => {
     const shown = Math.max(0, Math.min(Math.floor(offsetX / (visibleWidth || screenWidth)), last));
-    target.current = shown;
-    setActivePage(shown);
+    activePage.current = shown;
   };
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(rest.current), []);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     clearTimeout(rest.current);
-    rest.current = setTimeout(() => cameToRest(contentOffset.x, layoutMeasurement.width), REST_MS);
+    // A paged scroller rests on a page's edge; a pause between two frames of
+    // a slow animation elsewhere is no rest.
+    const width = layoutMeasurement.width || screenWidth;
+    const off = contentOffset.x - Math.round(contentOffset.x / width) * width;
+    if (Math.abs(off) > 1) return;
+    rest.current = setTimeout(() => cameToRest(contentOffset.x + 1, width), REST_MS);
   };
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
