@@ -60,8 +60,12 @@ export function OnboardingScreen() {
     activePage.current = next;
     setMoves((n) => n + 1);
   };
+  // The page a move is under way to, until the pager rests there.
+  const moving = useRef<number | null>(null);
   useEffect(() => {
-    if (moves > 0) scrollTo(activePage.current, true);
+    if (moves === 0) return;
+    moving.current = activePage.current;
+    scrollTo(activePage.current, true);
     // Only a move scrolls, not the counter following the page shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [moves]);
@@ -71,6 +75,7 @@ export function OnboardingScreen() {
   useEffect(() => {
     if (activePage.current <= last) return;
     activePage.current = last;
+    moving.current = null;
     scrollTo(last, false);
     // Only when the page count changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -84,6 +89,9 @@ export function OnboardingScreen() {
   // The counter follows the page really shown once a scroll comes to rest.
   const cameToRest = (offsetX: number, visibleWidth: number) => {
     const shown = Math.max(0, Math.min(Math.floor(offsetX / (visibleWidth || screenWidth)), last));
+    // A stop on the way (a slow frame at the start page) is not where the move rests.
+    if (moving.current !== null && shown !== moving.current) return;
+    moving.current = null;
     activePage.current = shown;
   };
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
