@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appeals, ERROR_ITEM_APPEAL_ID } from '../sandbox/data/appeals';
 import { PROMO_PROFILE_ID } from '../sandbox/data/feeds';
-import { PROMO_PRODUCT_ID } from '../sandbox/data/products';
 import { de } from '../src/localisation/translations/de';
 import { en } from '../src/localisation/translations/en';
 import { expectAccessible } from './axe';
@@ -71,11 +70,15 @@ async function swipeUntil(page: Page, test: (slide: SlideInView) => boolean): Pr
   return seen;
 }
 
-/** The parameters the donation choice's stand-in shows. */
-async function donationChoiceParams(page: Page): Promise<Record<string, unknown>> {
-  const params = page.getByTestId('placeholder-Spendenauswahl-params');
-  await params.waitFor();
-  return JSON.parse((await params.textContent()) ?? '{}') as Record<string, unknown>;
+/** What the donation choice shows of what it was opened with: the profile's name, and both cycles unless a promotion left only the monthly products. */
+async function donationChoice(page: Page): Promise<{ name: string | null; bothCycles: boolean }> {
+  const screen = page.getByTestId('spendenauswahl-screen');
+  await screen.waitFor();
+  await screen.getByTestId('profile-name').waitFor();
+  return {
+    name: await screen.getByTestId('profile-name').textContent(),
+    bothCycles: (await screen.getByTestId('cycle-switch').count()) === 1,
+  };
 }
 
 describe.each(['ios', 'android'] as PhoneOs[])('home screen on %s', (os) => {
@@ -131,29 +134,22 @@ describe.each(['ios', 'android'] as PhoneOs[])('home screen on %s', (os) => {
     const firstAppeal = appeals.find((a) => first.text.includes(a.name.de));
     if (firstAppeal?.id !== PROMO_PROFILE_ID && first.kind === 'appeal') {
       await donateButton(page).click();
-      expect(await donationChoiceParams(page)).toMatchObject({
-        selectedProfile: { id: firstAppeal?.id, type: 5 },
-        selectedProduct: null,
-        usedProductPromo: false,
-      });
+      expect(await donationChoice(page)).toEqual({ name: firstAppeal?.name.de, bothCycles: true });
       await page.getByTestId('header-nav-close').last().click();
       await page.getByTestId('home-screen').waitFor();
     }
     const promoted = appeals.find((a) => a.id === PROMO_PROFILE_ID)?.name.de ?? '';
     await swipeUntil(page, (slide) => slide.text.includes(promoted));
     await donateButton(page).click();
-    expect(await donationChoiceParams(page)).toMatchObject({
-      selectedProfile: { id: PROMO_PROFILE_ID },
-      selectedProduct: PROMO_PRODUCT_ID,
-      usedProductPromo: true,
-    });
+    // The promotion leaves the monthly products only.
+    expect(await donationChoice(page)).toEqual({ name: promoted, bothCycles: false });
   });
 
   it('asks to choose an organisation first on the organisation slide without one', async () => {
     const page = await openHome({ os, locale: 'de-DE' });
     await swipeUntil(page, (slide) => slide.kind === 'gift');
     await donateButton(page).click();
-    await page.getByTestId('placeholder-PresentInfo').waitFor();
+    await page.getByTestId('present-info').waitFor();
     await page.getByTestId('header-nav-close').last().click();
     await swipeUntil(page, (slide) => slide.kind === 'organisation');
     await donateButton(page).click();
@@ -162,7 +158,7 @@ describe.each(['ios', 'android'] as PhoneOs[])('home screen on %s', (os) => {
     expect(await alert.textContent()).toContain(de.SELECT_ORG_FIRST);
     await expectAccessible(page);
     await page.getByTestId('alert').getByRole('button').click();
-    expect(await page.getByTestId('placeholder-Spendenauswahl').count()).toBe(0);
+    expect(await page.getByTestId('spendenauswahl-screen').count()).toBe(0);
   });
 
   it('shows the first consent layer once; accept-all switches analytics on', async () => {
