@@ -4,6 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { appUrl, openPhone, sandbox, sandboxUrl, type PhoneOs } from './harness';
+import { answerTrackingQuestion } from './homeFlow';
 
 // The donation road against the stand-in: the donation choice for a profile and
 // a product, the platform's donation form in the in-app browser with the request
@@ -85,6 +86,8 @@ async function preparedPhone(os: PhoneOs, locale: string, consent: boolean): Pro
   }, consent);
   await page.goto(`${appUrl()}/?os=${os}`);
   await home(page).waitFor({ timeout: 15_000 });
+  // The home screen asks the tracking question on iOS the first time it shows.
+  if (os === 'ios') await answerTrackingQuestion(page);
   return page;
 }
 
@@ -101,7 +104,7 @@ async function openChoice(page: Page, edition: Edition): Promise<number> {
 
 /** Waits until the product carousel has come to rest on a page. */
 async function carouselAtRest(page: Page): Promise<void> {
-  const scroller = page.getByTestId('carousel-old');
+  const scroller = page.getByTestId('spendenauswahl-screen').getByTestId('carousel-old');
   let last = -1;
   await expect
     .poll(async () => {
