@@ -1,4 +1,5 @@
 import type { PushOpenEvent } from '../platform/push';
+import { firstConsentLayer } from '../services/firstConsentLayer';
 
 // Values of the process that live outside the store for the whole run.
 
@@ -12,7 +13,13 @@ export const processSlots: {
   consentShowFirstLayer: boolean | undefined;
 } = {
   initialPushEvent: null,
-  consentShowFirstLayer: undefined,
+  // Kept where the home screen, a layer below, can reach it.
+  get consentShowFirstLayer() {
+    return firstConsentLayer.requested;
+  },
+  set consentShowFirstLayer(show: boolean | undefined) {
+    firstConsentLayer.requested = show;
+  },
 };
 
 /** Takes the stored push-open event out of its slot. */

@@ -1,5 +1,5 @@
 await vi.hoisted(async () => {
-  const phone = await import('../../platform/testWindow.web');
+  const phone = await import('../../test/testWindow');
   phone.emulatePhoneWindow(375, 667);
   phone.emulateLanguages('de-DE');
 });
@@ -420,11 +420,6 @@ describe('the first consent layer', () => {
 });
 
 describe('videos and sound', () => {
-  const videoFlags = () => {
-    const card = screen.getAllByTestId(/^slide-/)[0];
-    return card?.querySelector('video') !== null;
-  };
-
   it.each([
     { connection: 'wifi', videos: true },
     { connection: 'cellular', videos: false },
@@ -432,12 +427,13 @@ describe('videos and sound', () => {
   ])('on a $connection connection videos are $videos for the whole mount', async ({ connection, videos }) => {
     const withVideo = [{ ...appeal(501, 'Winterfutter'), app_videos: { 1: 'media.example/clip.mp4' } }];
     const home = await openHome({ appeals: withVideo, connection });
+    const videoShown = () => home.platform.video.current !== undefined;
     await home.advance(0);
-    expect(videoFlags()).toBe(videos);
+    expect(videoShown()).toBe(videos);
     // A later change of the connection changes nothing.
     act(() => home.platform.reachability.set({ isConnected: true, type: 'wifi' }));
     await home.advance(0);
-    expect(videoFlags()).toBe(videos);
+    expect(videoShown()).toBe(videos);
   });
 });
 

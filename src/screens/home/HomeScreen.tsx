@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { processSlots } from '../../app/processSlots';
 import { CircleSpendenButton, ConsentLayer } from '../../components';
 import { config } from '../../config';
 import { translate } from '../../localisation';
@@ -14,6 +13,7 @@ import { isAndroid, isIOS } from '../../platform/os';
 import { reachability } from '../../platform/reachability';
 import { isInternationalApp } from '../../services/edition';
 import { GATracker } from '../../services/gaTracker';
+import { firstConsentLayer } from '../../services/firstConsentLayer';
 import { Privacy, type PushRegistrationRecord } from '../../services/privacy';
 import { useActionCreators, useAppSelector } from '../../state';
 import { createStyles, normalize } from '../../theme';
@@ -173,8 +173,8 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
 
   const checkShowConsentLayer = () => {
     later(CONSENT_LAYER_DELAY_MS, () => {
-      if (!processSlots.consentShowFirstLayer) return;
-      processSlots.consentShowFirstLayer = false;
+      if (!firstConsentLayer.requested) return;
+      firstConsentLayer.requested = false;
       setConsentLayerVisible(true);
     });
   };

@@ -1,5 +1,5 @@
 await vi.hoisted(async () => {
-  const phone = await import('../../platform/testWindow.web');
+  const phone = await import('../../test/testWindow');
   phone.emulatePhoneWindow(375, 667);
   phone.emulateLanguages('de-DE');
 });
