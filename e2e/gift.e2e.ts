@@ -7,6 +7,7 @@ import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
 import { swipeLeft } from './gestures';
 import { appUrl, apiRequests, openPhone, sandbox, type PhoneOs } from './harness';
+import { answerHomeQuestions } from './homeFlow';
 
 // The gift flow against the stand-in in the national edition: how it works,
 // the choice of an appeal, the recipient form with its checks and the date
@@ -38,10 +39,8 @@ async function onboardedPhone(os: PhoneOs): Promise<Page> {
     JSON.stringify({ user: { hasOnboarded: true } }),
   );
   await page.goto(`${appUrl()}/?os=${os}`);
-  await page
-    .getByTestId(/^(placeholder-Home|home-screen)$/)
-    .first()
-    .waitFor({ timeout: 15_000 });
+  // The home screen's first questions: the tracking question on iOS, the consent layer.
+  await answerHomeQuestions(page, os);
   return page;
 }
 

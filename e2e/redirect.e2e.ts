@@ -147,7 +147,7 @@ describe.each(['ios', 'android'] as const)('the donation redirect on %s', (os) =
       const delay = await thankYouShownAfter(page, sent);
       expect(delay).toBeGreaterThanOrEqual(1000);
       expect(delay).toBeLessThan(4000);
-      await page.getByText(ORGANISATION.name).waitFor();
+      await danke.getByText(ORGANISATION.name).waitFor();
       await page.getByText(texts.YOUR_HELP_ARRIVES).first().waitFor();
       // Five a month, reported as six months.
       await expect
@@ -356,7 +356,7 @@ describe.each(['ios', 'android'] as const)('the whole road through the stand-inâ
       const delay = await thankYouShownAfter(page, ended);
       expect(delay).toBeGreaterThanOrEqual(1000);
       expect(delay).toBeLessThan(5000);
-      await page.getByText(road.name).waitFor();
+      await danke.getByText(road.name).waitFor();
       expect(await page.getByTestId('browser-screen').count()).toBe(0);
       expect(await page.getByTestId('spendenauswahl-screen').count()).toBe(0);
       expect(await home(page).count()).toBe(1);
