@@ -93,11 +93,14 @@ describe.each(['ios', 'android'] as const)('the project detail on %s', (os) => {
  * The organisation choice, opened from the donation choice's refusal of an
  * inactive organisation (its "choose" button), which a push message opens.
  */
-async function openChoice(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: 15_000 });
+async function openChoice(page: Page, os: PhoneOs): Promise<void> {
+  await answerHomeQuestions(page, os);
   expect(await sandbox.pushOpen({ profile: INACTIVE_ORGANISATION, product: MONTHLY_PRODUCT })).toBe(204);
   await page.getByTestId('spendenauswahl-screen').waitFor({ timeout: 15_000 });
-  await page.getByText(/^Monatlich [\d,]+ € spenden$/).click({ timeout: 10_000 });
+  await page
+    .getByTestId('spendenauswahl-screen')
+    .getByText(/^Monatlich [\d,]+ € spenden$/)
+    .click({ timeout: 10_000 });
   await page.getByTestId('alert').getByText(de.CHOOSE_LINK).click({ timeout: 10_000 });
   await page.getByTestId('profile-select').waitFor();
 }
@@ -110,7 +113,7 @@ describe.each(['ios', 'android'] as const)('the organisation choice on %s', (os)
 
   it('finds organisations abroad and by name over two pages, and returns to the opener with the choice', async () => {
     const page = await seededPhone(os);
-    await openChoice(page);
+    await openChoice(page, os);
     // No stored place: the abroad view first.
     await expect.poll(() => tilesOf(page, 'world-view').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(
@@ -156,7 +159,7 @@ describe.each(['ios', 'android'] as const)('the organisation choice on %s', (os)
 
   it('near me with a typed city, after the first-visit prompt', async () => {
     const page = await seededPhone(os);
-    await openChoice(page);
+    await openChoice(page, os);
     await page.getByTestId('filter-FILTER_GEO').click();
     await page.getByText(de.ALLOW_GEO_LOCATION).waitFor();
     await page.getByTestId('alert').getByText(de['Ort manuell eingeben']).click();
@@ -189,7 +192,7 @@ describe.each(['ios', 'android'] as const)('the organisation choice on %s', (os)
         permissions: ['geolocation'],
       },
     );
-    await openChoice(page);
+    await openChoice(page, os);
     await page.getByTestId('filter-FILTER_GEO').click();
     await page.getByTestId('alert').getByText(de.Ja, { exact: true }).click();
     await expect
@@ -204,7 +207,7 @@ describe.each(['ios', 'android'] as const)('the organisation choice on %s', (os)
 
   it('near me with the device position refused shows the location alert', async () => {
     const page = await seededPhone(os, {}, { geolocation: { latitude: 52.5244, longitude: 13.369 } });
-    await openChoice(page);
+    await openChoice(page, os);
     await page.getByTestId('filter-FILTER_GEO').click();
     await page.getByTestId('alert').getByText(de.Ja, { exact: true }).click();
     await page.getByText(de.LOCATION_ALERT_TITLE).waitFor({ timeout: 10_000 });
