@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
-import { apiRequests, appUrl, openPhone, sandbox, type PhoneOptions, type PhoneOs } from './harness';
+import {
+  apiRequests,
+  appUrl,
+  openPhone,
+  sandbox,
+  writeSavedState,
+  type PhoneOptions,
+  type PhoneOs,
+} from './harness';
 import { answerHomeQuestions } from './homeFlow';
 
 // Finding whom to help, against the stand-in in the national edition: an
@@ -26,15 +34,7 @@ type Seed = Record<string, Record<string, unknown>>;
  */
 async function seededPhone(os: PhoneOs, seed: Seed = {}, options: Partial<PhoneOptions> = {}): Promise<Page> {
   const page = await openPhone({ os, locale: 'de-DE', blank: true, ...options });
-  await page.goto(`${appUrl()}/e2e/pages/storage.html`);
-  await page.waitForFunction(() => document.title === 'ready');
-  const state = { ...seed, user: { hasOnboarded: true, ...seed.user } };
-  await page.evaluate(async (text) => {
-    const stores = (
-      window as unknown as { __stores: { secureStore: { setItem(k: string, v: string): Promise<void> } } }
-    ).__stores;
-    await stores.secureStore.setItem('persist:root', text);
-  }, JSON.stringify(state));
+  await writeSavedState(page, { ...seed, user: { hasOnboarded: true, ...seed.user } });
   await page.goto(`${appUrl()}/?os=${os}`);
   return page;
 }

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Frame, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { appUrl, openPhone, sandbox, sandboxUrl, type PhoneOs } from './harness';
+import { appUrl, openPhone, sandbox, sandboxUrl, writeSavedState, type PhoneOs } from './harness';
 import { answerTrackingQuestion } from './homeFlow';
 
 // The donation road against the stand-in: the donation choice for a profile and
@@ -63,17 +63,7 @@ const home = (page: Page) => page.locator('[data-testid="home-screen"], [data-te
  */
 async function preparedPhone(os: PhoneOs, locale: string, consent: boolean): Promise<Page> {
   const page = await openPhone({ os, locale, blank: true });
-  await page.goto(`${appUrl()}/e2e/pages/storage.html`);
-  await page.waitForFunction(() => document.title === 'ready');
-  await page.evaluate(
-    async (text) => {
-      const stores = (
-        window as unknown as { __stores: { secureStore: { setItem(k: string, v: string): Promise<void> } } }
-      ).__stores;
-      await stores.secureStore.setItem('persist:root', text);
-    },
-    JSON.stringify({ user: { hasOnboarded: true } }),
-  );
+  await writeSavedState(page, { user: { hasOnboarded: true } });
   await page.goto(`${appUrl()}/e2e/pages/services.html`);
   await page.waitForFunction(() => document.title === 'ready');
   await page.evaluate(async (accept) => {

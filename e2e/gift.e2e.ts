@@ -6,7 +6,7 @@ import { appeals } from '../sandbox/data/appeals.ts';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
 import { swipeLeft } from './gestures';
-import { appUrl, apiRequests, openPhone, sandbox, type PhoneOs } from './harness';
+import { appUrl, apiRequests, openPhone, sandbox, writeSavedState, type PhoneOs } from './harness';
 import { answerHomeQuestions } from './homeFlow';
 
 // The gift flow against the stand-in in the national edition: how it works,
@@ -27,17 +27,7 @@ const recipient = {
 /** A phone that has walked the onboarding, on its home screen. */
 async function onboardedPhone(os: PhoneOs): Promise<Page> {
   const page = await openPhone({ os, locale: 'de-DE', blank: true });
-  await page.goto(`${appUrl()}/e2e/pages/storage.html`);
-  await page.waitForFunction(() => document.title === 'ready');
-  await page.evaluate(
-    async (text) => {
-      const stores = (
-        window as unknown as { __stores: { secureStore: { setItem(k: string, v: string): Promise<void> } } }
-      ).__stores;
-      await stores.secureStore.setItem('persist:root', text);
-    },
-    JSON.stringify({ user: { hasOnboarded: true } }),
-  );
+  await writeSavedState(page, { user: { hasOnboarded: true } });
   await page.goto(`${appUrl()}/?os=${os}`);
   // The home screen's first questions: the tracking question on iOS, the consent layer.
   await answerHomeQuestions(page, os);

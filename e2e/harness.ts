@@ -124,6 +124,18 @@ export async function readSavedState(page: Page): Promise<{ text: string | null;
   });
 }
 
+/** Writes `state` as the app's saved state through the storage page (the app is not open meanwhile). */
+export async function writeSavedState(page: Page, state: unknown): Promise<void> {
+  await page.goto(`${appUrl()}/e2e/pages/storage.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  await page.evaluate(async (text) => {
+    const stores = (
+      window as unknown as { __stores: { secureStore: { setItem(k: string, v: string): Promise<void> } } }
+    ).__stores;
+    await stores.secureStore.setItem('persist:root', text);
+  }, JSON.stringify(state));
+}
+
 /** The logged platform API requests (path under /<locale>/api/). */
 export async function apiRequests(): Promise<RequestEntry[]> {
   return (await sandbox.log()).requests.filter((r) => /^\/(de|en|es)\/api\//.test(r.path));
