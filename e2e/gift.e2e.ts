@@ -17,6 +17,8 @@ import { answerHomeQuestions } from './homeFlow';
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 mkdirSync(artifacts, { recursive: true });
 
+/** The appeal the test gives as a present: one the donation choice accepts. */
+const TARGET_APPEAL = appeals.find((a) => a.id === 5002)!;
 const recipient = {
   firstName: 'Jana',
   lastName: 'Brück',
@@ -88,27 +90,33 @@ describe.each(['ios', 'android'] as const)('the gift flow on %s', (os) => {
     await choose.getByText(de.PRESENT_CHOOSE_PROJECT_BTN).first().waitFor();
     await expectAccessible(page);
     await page.screenshot({ path: `${artifacts}gift-choose-${os}.png` });
-    await swipeLeft(page, choose.getByTestId('flatlist-carousel'), 1 / 3);
-    await page.waitForTimeout(600);
+    // Swipe on until the card in view is the target appeal, then choose it.
     const buttons = choose.getByRole('button', { name: de.PRESENT_CHOOSE_PROJECT_BTN });
+    const cardInView = () =>
+      choose.evaluate((root) => {
+        const inView = (e: Element) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+        };
+        const leaves = [...root.querySelectorAll('div[dir="auto"]')].filter(
+          (t) => t.childElementCount === 0 && inView(t) && t.getBoundingClientRect().top > 150,
+        );
+        return leaves[0]?.textContent ?? '';
+      });
+    let swipes = 0;
+    while ((await cardInView()) !== TARGET_APPEAL.name.de) {
+      expect(swipes++).toBeLessThan(appeals.length);
+      await swipeLeft(page, choose.getByTestId('flatlist-carousel'), 1 / 3);
+      await page.waitForTimeout(600);
+    }
+    expect(swipes).toBeGreaterThan(0);
+    const chosen = TARGET_APPEAL;
     const inView = await buttons.evaluateAll((all) =>
       all.findIndex((b) => {
         const r = b.getBoundingClientRect();
         return r.left >= 0 && r.right <= window.innerWidth && r.width > 0;
       }),
     );
-    expect(inView).toBe(1);
-    // The appeal of the card in view, found by its name in the stand-in's data.
-    const nameInView = await choose.evaluate((root) => {
-      const texts = [...root.querySelectorAll('div[dir="auto"]')] as HTMLElement[];
-      const seen = texts.find((t) => {
-        const r = t.getBoundingClientRect();
-        return t.childElementCount === 0 && r.left >= 0 && r.right <= window.innerWidth && r.top > 150;
-      });
-      return seen?.textContent ?? '';
-    });
-    const chosen = appeals.find((a) => a.name.de === nameInView);
-    expect(chosen).toBeDefined();
     await buttons.nth(inView).click();
 
     // The form: all errors at once first, then the recipient's details.
@@ -149,13 +157,84 @@ describe.each(['ios', 'android'] as const)('the gift flow on %s', (os) => {
     await expectAccessible(page);
     await page.screenshot({ path: `${artifacts}gift-form-${os}.png` });
 
-    await sandbox.clearLog();
     await page.getByText(de.PRESENT_CONTINUE_BTN).click();
-    const choice = page.getByTestId(/^(placeholder-Spendenauswahl|spendenauswahl-screen)$/).first();
-    await choice.waitFor({ timeout: 15_000 });
+
+    // The donation choice with the gift catalogue and the gift heading.
+    await page.getByTestId('spendenauswahl-screen').waitFor({ timeout: 15_000 });
+    await page.getByText(de.PRESENT_HOW_MUCH_DONATION).waitFor();
     const asked = (await apiRequests()).map((r) => r.path).filter((p) => p.includes('/profileinfo/'));
-    expect(asked).toEqual([expect.stringContaining(`/profileinfo/${String(chosen?.id)}`)]);
+    expect(asked).toEqual(
+      expect.arrayContaining([expect.stringContaining(`/profileinfo/${String(chosen.id)}`)]),
+    );
+    const { requests } = await sandbox.log();
+    // The gift catalogue, as the start loaded it.
+    expect(
+      requests.some(
+        (r) => r.path.endsWith('/api/products') && new URLSearchParams(r.query).get('gift') === '1',
+      ),
+    ).toBe(true);
+    const donate = page.getByText(/ € spenden$/).first();
+    await donate.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await expectAccessible(page);
     await page.screenshot({ path: `${artifacts}gift-choice-${os}.png` });
+
+    // The stand-in's form received the gift exactly as entered, the date in UTC.
+    await donate.click();
+    await page.getByTestId('browser-screen').waitFor({ timeout: 10_000 });
+    const frame = await (await page.locator('iframe').elementHandle())?.contentFrame();
+    if (!frame) throw new Error('the browser shows no frame');
+    await frame.locator('#received').waitFor({ timeout: 10_000 });
+    // The form is the chosen appeal's.
+    expect(new URL(frame.url()).pathname).toBe(`/donation/${String(chosen.id)}`);
+    const fields = Object.fromEntries(
+      await frame
+        .locator('#received > div')
+        .evaluateAll((rows) =>
+          rows.map((row): [string, unknown] => [
+            row.getAttribute('data-key') ?? '',
+            JSON.parse(row.querySelector('dd')?.textContent ?? 'null'),
+          ]),
+        ),
+    ) as Record<string, unknown>;
+    expect(fields).toMatchObject({
+      is_gift: true,
+      gift_reciever_data: {
+        name_first: recipient.firstName,
+        name_last: recipient.lastName,
+        email: recipient.email,
+        message: recipient.message,
+      },
+    });
+    const deliveryAt = String(fields.gift_delivery_at);
+    expect(deliveryAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // Read back as UTC, it is the chosen day in the phone's own time zone.
+    expect(
+      await page.evaluate((utc) => {
+        const d = new Date(`${utc.replace(' ', 'T')}Z`);
+        const pad = (v: number) => String(v).padStart(2, '0');
+        return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+      }, deliveryAt),
+    ).toBe(deliveryDay);
+    await page.screenshot({ path: `${artifacts}gift-form-received-${os}.png` });
+
+    // The redirect leads to the gift thank-you with the recipient's first name; its button returns home.
+    await frame.locator('#end-redirect').click();
+    const danke = page.getByTestId('danke-screen');
+    await danke.waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('danke-thanks').textContent()).toBe(
+      de.PRESENT_THANKYOU_TEXT.replace('%s', recipient.firstName),
+    );
+    if (os === 'ios') await page.getByTestId('store-review-notNow').click();
+    else await page.getByRole('button', { name: de.LATER }).click();
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}gift-danke-${os}.png` });
+    await page.getByText(de.PRESENT_CLOSE_THANKYOU_BTN).click();
+    await danke.waitFor({ state: 'detached' });
+    await page
+      .getByTestId(/^(placeholder-Home|home-screen)$/)
+      .first()
+      .waitFor();
   });
 
   it('closing the form goes back to the choice of an appeal, not home', async () => {
