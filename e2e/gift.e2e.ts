@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appeals } from '../sandbox/data/appeals.ts';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
-import { swipeLeft } from './gestures';
+import { carouselAtRest, swipeCarouselUntil } from './gestures';
 import { appUrl, apiRequests, openPhone, sandbox, writeSavedState, type PhoneOs } from './harness';
 import { answerHomeQuestions } from './homeFlow';
 
@@ -17,8 +17,14 @@ import { answerHomeQuestions } from './homeFlow';
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 mkdirSync(artifacts, { recursive: true });
 
-/** The appeal the test gives as a present: one the donation choice accepts. */
-const TARGET_APPEAL = appeals.find((a) => a.id === 5002)!;
+/**
+ * The appeals the test may give as a present: those the donation choice
+ * accepts (not the one whose goal is reached) and that the list hands over
+ * whole (not the one whose element carries an error).
+ */
+const giftable = appeals.filter((a) => !a.goalReached && a.listError === null);
+/** The appeal whose name the card's text holds. */
+const appealOnCard = (text: string) => appeals.find((a) => text.includes(a.name.de));
 const recipient = {
   firstName: 'Jana',
   lastName: 'Brück',
@@ -37,8 +43,22 @@ async function onboardedPhone(os: PhoneOs): Promise<Page> {
 }
 
 /** Opens the gift flow as a push message with `geschenk` does. */
-async function openGift(page: Page): Promise<void> {
+async function openGiftByPush(page: Page): Promise<void> {
   await sandbox.pushOpen({ geschenk: 1 });
+  await page.getByTestId('present-info').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * Opens the gift flow from the gift tile of the home carousel: swipes on until
+ * the tile is at rest in view and the round donate button, which follows the
+ * slide the home screen has settled on, offers the gift; then presses it.
+ */
+async function openGiftFromTile(page: Page): Promise<void> {
+  const carousel = page.getByTestId('home-tab').getByTestId('flatlist-carousel');
+  await swipeCarouselUntil(page, carousel, (rest) => rest.testIds.includes('gift-tile'), { atHeight: 0.3 });
+  const donate = page.getByTestId('donate-button').getByRole('button');
+  await expect.poll(() => donate.getAttribute('aria-label')).toBe(de.PRESENT_DONATION_BUTTON_TEXT);
+  await donate.click();
   await page.getByTestId('present-info').waitFor({ timeout: 15_000 });
 }
 
@@ -56,7 +76,7 @@ describe.each(['ios', 'android'] as const)('the gift flow on %s', (os) => {
 
   it('leads from how it works over an appeal and the recipient form to the donation choice', async () => {
     const page = await onboardedPhone(os);
-    await openGift(page);
+    await openGiftFromTile(page);
 
     // How it works: three pictures fully drawn, the texts, the start bar.
     const info = page.getByTestId('present-info');
@@ -83,34 +103,31 @@ describe.each(['ios', 'android'] as const)('the gift flow on %s', (os) => {
     await page.screenshot({ path: `${artifacts}gift-info-${os}.png` });
     await page.getByText(de.PRESENT_INFO_DONATION_BUTTON_TEXT).click();
 
-    // Choose an appeal: swipe to the second card and choose it.
+    // Choose an appeal: the carousel starts on the first card; swipe on to the target and choose it.
     const choose = page.getByTestId('gift-choose-project');
+    const cards = choose.getByTestId('flatlist-carousel');
     await choose.waitFor();
     await page.getByText(de.PRESENT_CHOOSE_PROJECT).waitFor();
-    await choose.getByText(de.PRESENT_CHOOSE_PROJECT_BTN).first().waitFor();
+    const first = await carouselAtRest(cards);
+    expect(first.index).toBe(0);
+    expect(appealOnCard(first.text)).toBeDefined();
     await expectAccessible(page);
     await page.screenshot({ path: `${artifacts}gift-choose-${os}.png` });
-    // Swipe on until the card in view is the target appeal, then choose it.
+    // The app lists the appeals in a new random order each start: swipe on to the
+    // first giftable appeal from the third card on (at most two are not giftable).
+    const rests = await swipeCarouselUntil(
+      page,
+      cards,
+      (rest) => rest.index >= 2 && giftable.some((a) => rest.text.includes(a.name.de)),
+      { atHeight: 1 / 3 },
+    );
+    const chosen = appealOnCard(rests.at(-1)?.text ?? '');
+    if (!chosen) throw new Error('the card at rest shows no known appeal');
+    // Every card passed on the way showed an appeal of its own.
+    const passed = rests.map((rest) => appealOnCard(rest.text)?.id);
+    expect(passed).not.toContain(undefined);
+    expect(new Set(passed).size).toBe(passed.length);
     const buttons = choose.getByRole('button', { name: de.PRESENT_CHOOSE_PROJECT_BTN });
-    const cardInView = () =>
-      choose.evaluate((root) => {
-        const inView = (e: Element) => {
-          const r = e.getBoundingClientRect();
-          return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
-        };
-        const leaves = [...root.querySelectorAll('div[dir="auto"]')].filter(
-          (t) => t.childElementCount === 0 && inView(t) && t.getBoundingClientRect().top > 150,
-        );
-        return leaves[0]?.textContent ?? '';
-      });
-    let swipes = 0;
-    while ((await cardInView()) !== TARGET_APPEAL.name.de) {
-      expect(swipes++).toBeLessThan(appeals.length);
-      await swipeLeft(page, choose.getByTestId('flatlist-carousel'), 1 / 3);
-      await page.waitForTimeout(600);
-    }
-    expect(swipes).toBeGreaterThan(0);
-    const chosen = TARGET_APPEAL;
     const inView = await buttons.evaluateAll((all) =>
       all.findIndex((b) => {
         const r = b.getBoundingClientRect();
@@ -175,7 +192,7 @@ describe.each(['ios', 'android'] as const)('the gift flow on %s', (os) => {
     ).toBe(true);
     const donate = page.getByText(/ € spenden$/).first();
     await donate.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await carouselAtRest(page.getByTestId('spendenauswahl-screen').getByTestId('carousel-old'));
     await expectAccessible(page);
     await page.screenshot({ path: `${artifacts}gift-choice-${os}.png` });
 
@@ -231,15 +248,12 @@ describe.each(['ios', 'android'] as const)('the gift flow on %s', (os) => {
     await page.screenshot({ path: `${artifacts}gift-danke-${os}.png` });
     await page.getByText(de.PRESENT_CLOSE_THANKYOU_BTN).click();
     await danke.waitFor({ state: 'detached' });
-    await page
-      .getByTestId(/^(placeholder-Home|home-screen)$/)
-      .first()
-      .waitFor();
+    await page.getByTestId('home-screen').waitFor();
   });
 
   it('closing the form goes back to the choice of an appeal, not home', async () => {
     const page = await onboardedPhone(os);
-    await openGift(page);
+    await openGiftByPush(page);
     await page.getByText(de.PRESENT_INFO_DONATION_BUTTON_TEXT).click();
     const choose = page.getByTestId('gift-choose-project');
     await choose.getByText(de.PRESENT_CHOOSE_PROJECT_BTN).first().click();
