@@ -71,7 +71,9 @@ export async function carouselAtRest(carousel: Locator, timeout = 15_000): Promi
               ),
             });
           } else if (performance.now() > deadline) {
-            reject(new Error(`the carousel did not come to rest (at ${now}, moving: ${String(watched.moving)})`));
+            reject(
+              new Error(`the carousel did not come to rest (at ${now}, moving: ${String(watched.moving)})`),
+            );
           } else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
