@@ -71,6 +71,19 @@ export interface ProfileInfo {
   app_country_long?: string;
 }
 
+/**
+ * A profile reply a screen can use: a record with its name. A body without
+ * a name counts as a failed lookup.
+ */
+export function isNamedProfile(reply: unknown): reply is ProfileInfo & { name: string } {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    typeof (reply as { name?: unknown }).name === 'string'
+  );
+}
+
 export interface ProfileRecord {
   id: number;
   type: ProfileType;

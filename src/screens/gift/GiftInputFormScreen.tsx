@@ -19,6 +19,7 @@ import { alert } from '../../platform/alert';
 import { datePicker, sameDayNextYear } from '../../platform/datePicker';
 import { isIOS } from '../../platform/os';
 import { errorMessage } from '../../services/logMask';
+import { isNamedProfile } from '../../services/platformTypes';
 import { createStyles, themeVariables } from '../../theme';
 import { checkGiftForm, messageCounter, type GiftFormErrors } from './giftForm';
 import { BackLink, giftStyles, useCloseScreenParam } from './shared';
@@ -167,14 +168,14 @@ export function GiftInputFormScreen() {
     services.getProfileInfo(selectedProfile ?? '').then(
       (reply) => {
         done();
-        if (!reply || typeof reply !== 'object') {
-          log.warn('profile request returned nothing');
+        if (!isNamedProfile(reply)) {
+          log.warn('profile request returned no usable record');
           refuse('ERROR_GET_PROFILE_INFO_FAILED', ALERT_AFTER_SPINNER_MS);
           return;
         }
         if (!mounted.current) return;
         navigation.navigate('Spendenauswahl', {
-          selectedProfile: reply as Record<string, unknown>,
+          selectedProfile: reply as unknown as Record<string, unknown>,
           giftData,
         });
       },

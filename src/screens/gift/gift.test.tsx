@@ -280,6 +280,12 @@ describe('the profile request of the form', () => {
 
   it.each([
     ['an empty reply', () => Promise.resolve(null), 'ERROR_GET_PROFILE_INFO_FAILED'],
+    ['a reply without a name', () => Promise.resolve({ id: 5003, type: 5 }), 'ERROR_GET_PROFILE_INFO_FAILED'],
+    [
+      'a list for a reply',
+      () => Promise.resolve([{ id: 5003, type: 5, name: 'A' }]),
+      'ERROR_GET_PROFILE_INFO_FAILED',
+    ],
     ['a failed request', () => Promise.reject(new Error('offline')), 'ERROR_EXCEPTION'],
   ] as const)('%s refuses with its alert and stays on the form', async (_case, getProfileInfo, key) => {
     const nav = await open('GiftInputForm', { getProfileInfo });

@@ -104,8 +104,11 @@ describe('purchase report', () => {
     expect(s.platform.linkRouting.purchases).toEqual([{ revenue: 15, currency: 'EUR' }]);
   });
 
-  it('a failed profile request: picture and heart, no organisation row, share button or report', async () => {
-    const s = await openDanke({ profile: new Error('timeout') });
+  it.each([
+    ['a failed profile request', new Error('timeout')],
+    ['a profile reply without a name', { ...organisation, name: undefined }],
+  ])('%s: picture and heart, no organisation row, share button or report', async (_case, profile) => {
+    const s = await openDanke({ profile });
     expect(screen.getByTestId('round-image')).toBeTruthy();
     expect(screen.getByText(de['Thank you!'])).toBeTruthy();
     expect(screen.queryByTestId('danke-organisation')).toBeNull();

@@ -13,7 +13,7 @@ import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { push } from '../../platform/push';
 import { GATracker } from '../../services/gaTracker';
 import { errorMessage, maskIdentifier } from '../../services/logMask';
-import type { ProfileInfo } from '../../services/platformTypes';
+import { isNamedProfile, type ProfileInfo } from '../../services/platformTypes';
 import { isInternationalApp, startRating } from '../../services/utils';
 import {
   setChannelId,
@@ -92,7 +92,8 @@ export function DankeScreen() {
       isGift: params.isGift,
     });
     return services.getProfileInfo(params.lastDonatedProfileId as string).then(
-      (reply) => (reply && typeof reply === 'object' ? (reply as ProfileInfo) : null),
+      // A reply without a name is no record to thank for or to report.
+      (reply): ProfileInfo | null => (isNamedProfile(reply) ? reply : null),
       (error: unknown) => {
         log.warn('profile request failed', errorMessage(error));
         return null;
