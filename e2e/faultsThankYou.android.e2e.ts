@@ -1,0 +1,3 @@
+import { thankYouFaults } from './faultsThankYou';
+
+thankYouFaults('android');
