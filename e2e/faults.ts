@@ -94,6 +94,15 @@ function requestEnds(page: Page, path: string): Promise<void> {
   });
 }
 
+/** Runs the action that makes a call on `path`, and returns once the page has its answer and has drawn it. */
+export async function answered(page: Page, path: string, action: () => Promise<void>): Promise<void> {
+  const ended = requestEnds(page, path);
+  ended.catch(() => undefined);
+  await action();
+  await ended;
+  await nextFrames(page);
+}
+
 /**
  * Runs the action that makes the faulted call, and returns once the page has
  * its answer (or its failure) and has drawn what follows. For a delay, once
@@ -108,15 +117,12 @@ export async function provoke(
   action: () => Promise<void>,
 ): Promise<void> {
   const before = await requestsOn(path);
-  const ended = requestEnds(page, path);
-  ended.catch(() => undefined);
-  await action();
-  if (kind === 'delay past the time-out') {
+  await answered(page, path, async () => {
+    await action();
+    if (kind !== 'delay past the time-out') return;
     await expect.poll(() => requestsOn(path), { timeout: 10_000 }).toBeGreaterThan(before);
     await page.clock.fastForward(REQUEST_TIMEOUT_MS + 500);
-  }
-  await ended;
-  await nextFrames(page);
+  });
 }
 
 /** A record of the stand-in's reply to a platform call, for fault bodies built from its own data. */
@@ -126,8 +132,13 @@ export async function sampleReply(call: string, query = ''): Promise<Record<stri
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** Bodies for a list call: records with wrongly typed fields, records without their fields, 5,000 records. */
-export function listBodies(items: Record<string, unknown>[]): FaultBodies {
+/**
+ * Bodies for a list call: records with wrongly typed fields, records without
+ * their fields, 5,000 records. `idOffset` moves the ids of the records that
+ * stay usable, so a next page does not repeat the ids of the first.
+ */
+export function listBodies(sample: Record<string, unknown>[], idOffset = 0): FaultBodies {
+  const items = sample.map((item): Record<string, unknown> => ({ ...item, id: Number(item.id) + idOffset }));
   return {
     // Every other record has a wrong identity (left out), the others wrong optional fields (dropped).
     wrongTypes: {
@@ -147,6 +158,70 @@ export function listBodies(items: Record<string, unknown>[]): FaultBodies {
       }),
     },
   };
+}
+
+/** What an organisation list shows: its message, or the names on the tiles drawn. */
+export interface ListState {
+  message: string | null;
+  names: string[];
+  /** The whole text of each tile drawn. */
+  texts: string[];
+}
+
+export async function listState(page: Page, view: string): Promise<ListState> {
+  const root = page.getByTestId(view);
+  const message = root.getByTestId('org-list-message');
+  const tiles = await root
+    .getByTestId('org-list')
+    .getByRole('button')
+    .evaluateAll((all) =>
+      all.map((t) => ({
+        name: t.querySelector('[dir="auto"]')?.textContent ?? '',
+        text: t.textContent ?? '',
+      })),
+    );
+  return {
+    message: (await message.count()) > 0 ? await message.first().textContent() : null,
+    names: tiles.map((t) => t.name),
+    texts: tiles.map((t) => t.text),
+  };
+}
+
+/** Scrolls an organisation list to its end, where it asks for its next page. */
+export async function scrollListToEnd(page: Page, view: string): Promise<void> {
+  await page
+    .getByTestId(view)
+    .getByTestId('org-list')
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+}
+
+/** What a list must show after a case: a message, or a tile with this name (and no message). */
+export type ListOutcome = { message: string } | { tile: string };
+
+/** Waits until the list shows the outcome; fails with what it shows instead. */
+export async function expectList(page: Page, view: string, outcome: ListOutcome, kind: string) {
+  const wanted = (state: ListState) =>
+    'message' in outcome
+      ? state.message === outcome.message
+      : state.message === null && state.names.includes(outcome.tile);
+  let last: ListState = { message: null, names: [], texts: [] };
+  await expect
+    .poll(
+      async () => {
+        last = await listState(page, view);
+        return wanted(last);
+      },
+      { timeout: 10_000, message: `${kind}: ${JSON.stringify(outcome)}` },
+    )
+    .toBe(true);
+  // A tile never shows the remains of a field it could not read.
+  expect(
+    last.texts.filter((text) => /undefined|null|NaN|\[object/.test(text)),
+    kind,
+  ).toEqual([]);
+  return last;
 }
 
 /** Collects the page's uncaught errors; `take()` hands over those since the last call. */
@@ -211,9 +286,15 @@ export async function faultPhone(
   return { page, errors };
 }
 
+/** The user slice of the saved state (the page leaves the app for the storage page). */
+export async function readUserValues(page: Page): Promise<Record<string, unknown>> {
+  const saved = await readSavedState(page);
+  return (JSON.parse(saved.text ?? '{}') as { user?: Record<string, unknown> }).user ?? {};
+}
+
 /**
  * Reads the saved state (the page leaves the app for the storage page) and
- * counts the user's values that are no longer what they were: every one of
+ * names the user's values that are no longer what they were: every one of
  * `USER_VALUES` (with `user` overrides) except those in `changed`, which the
  * case itself changes, and the consent decision.
  */
@@ -222,11 +303,10 @@ export async function lostValues(
   user: Partial<Record<UserValue, unknown>> = {},
   changed: readonly UserValue[] = [],
 ): Promise<string[]> {
-  const saved = await readSavedState(page);
-  const state = JSON.parse(saved.text ?? '{}') as { user?: Record<string, unknown> };
+  const saved = await readUserValues(page);
   const expected: Record<string, unknown> = { ...USER_VALUES, ...user };
   const lost = Object.keys(expected).filter(
-    (key) => !changed.includes(key as UserValue) && !isDeepStrictEqual(state.user?.[key], expected[key]),
+    (key) => !changed.includes(key as UserValue) && !isDeepStrictEqual(saved[key], expected[key]),
   );
   const consent = await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY);
   if (consent !== consentDecision) lost.push('consent decision');

@@ -1,0 +1,3 @@
+import { choiceFaults } from './faultsChoice';
+
+choiceFaults('ios');
