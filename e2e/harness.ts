@@ -7,6 +7,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Frame,
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, inject } from 'vitest';
@@ -178,4 +179,15 @@ export function nextFrames(page: Page): Promise<void> {
   return page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
+}
+
+/** The frame of the local page (`/html/<name>.html`) the web view shows, once its content has loaded. */
+export async function localPage(page: Page, name: string): Promise<Frame> {
+  await page.locator('iframe').waitFor();
+  for (let i = 0; i < 200; i += 1) {
+    const frame = page.frames().find((f) => f.url().endsWith(`/html/${name}.html`));
+    if (frame && (await frame.locator('h1').count()) > 0) return frame;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`page ${name} did not load`);
 }

@@ -1,10 +1,10 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { de } from '../src/localisation/translations/de';
 import { en } from '../src/localisation/translations/en';
 import { es_ES as es } from '../src/localisation/translations/es_ES';
 import { expectAccessible } from './axe';
-import { sandbox, type PhoneOs } from './harness';
+import { localPage, sandbox, type PhoneOs } from './harness';
 import { openHome } from './homeFlow';
 
 // The settings, the legal pages and the information screen against the
@@ -40,17 +40,6 @@ const fieldOf = (page: Page, name: string) => page.getByTestId(`settings-${name}
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-}
-
-/** The frame of the local page the web view shows, once its content has loaded. */
-async function localPage(page: Page, name: string): Promise<Frame> {
-  await page.locator('iframe').waitFor();
-  for (let i = 0; i < 100; i += 1) {
-    const frame = page.frames().find((f) => f.url().endsWith(`/html/${name}.html`));
-    if (frame && (await frame.locator('h1').count()) > 0) return frame;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`page ${name} did not load`);
 }
 
 describe.each(['ios', 'android'] as const)('settings and legal pages on %s', (os) => {

@@ -42,6 +42,7 @@ const CARD_STYLE = [
   'box-sizing:border-box',
 ].join(';');
 
+// The main choice's blue is dark enough for its white label (5.7 : 1).
 const BUTTON_STYLE =
   'display:block;width:100%;margin-top:8px;padding:10px;border:0;border-radius:10px;font-size:16px;cursor:pointer;';
 
@@ -50,6 +51,10 @@ export function openLocalDialog<T extends string>(
   doc: Document = document,
 ): Promise<T> {
   return new Promise<T>((resolve) => {
+    // While the dialog shows, what lies below it can be neither reached nor read.
+    const quieted = [...doc.body.children].filter((element) => !element.hasAttribute('inert'));
+    for (const element of quieted) element.setAttribute('inert', '');
+
     const overlay = doc.createElement('div');
     overlay.setAttribute('style', OVERLAY_STYLE);
     overlay.dataset.localDialog = dialog.testId;
@@ -93,10 +98,11 @@ export function openLocalDialog<T extends string>(
       element.setAttribute(
         'style',
         BUTTON_STYLE +
-          (button.primary ? 'background:#0a84ff;color:#fff;' : 'background:#e5e5ea;color:#1c1c1e;'),
+          (button.primary ? 'background:#0063cc;color:#fff;' : 'background:#e5e5ea;color:#1c1c1e;'),
       );
       element.addEventListener('click', () => {
         overlay.remove();
+        for (const element of quieted) element.removeAttribute('inert');
         resolve(button.id);
       });
       card.appendChild(element);

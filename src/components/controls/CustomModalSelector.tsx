@@ -49,7 +49,13 @@ export function CustomModalSelector<Key extends string | number>({
         {OPENER_AREA.reach}
         {children}
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={headerText ?? accessibilityLabel}
+      >
         <View style={styles.overlay}>
           <View style={styles.panel}>
             {headerText ? (
@@ -99,7 +105,8 @@ const styles = createStyles({
   header: { padding: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   headerText: { textAlign: 'center', color: '#666', fontSize: '$fontSizeBase' },
   option: { padding: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
-  optionText: { textAlign: 'center', color: 'rgba(0,118,255,0.9)', fontSize: '$fontSizeLarge' },
+  // Dark enough for the options to read on the light panel (about 5 : 1 and more).
+  optionText: { textAlign: 'center', color: '#0058c6', fontSize: '$fontSizeLarge' },
   cancel: { marginTop: 8, padding: 8, backgroundColor: 'rgba(255,255,255,0.95)', borderRadius: 5 },
   cancelText: { textAlign: 'center', color: 'rgba(214,54,64,1)', fontSize: '$fontSizeLarge + 2' },
 });

@@ -24,6 +24,7 @@ describe('CustomModalSelector', () => {
     expect(screen.queryByText('Firma')).toBeNull();
     open();
     expect(screen.getByText('Art wählen')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Art wählen' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Firma' }));
     expect(onChange).toHaveBeenCalledWith({ key: 1, label: 'Firma' });
     expect(screen.queryByText('Firma')).toBeNull();

@@ -37,6 +37,25 @@ describe('alert dialog of the browser', () => {
     expect(dialog?.querySelectorAll('h2')).toHaveLength(title ? 1 : 0);
   });
 
+  it('keeps the app below out of reach while it shows, and gives it back after', async () => {
+    const app = document.createElement('div');
+    app.id = 'root';
+    document.body.appendChild(app);
+    const alert = createDialogAlert(document);
+    alert.alert('Erste', 'Text');
+    alert.alert('Zweite', 'Text');
+    const [first, second] = [...document.querySelectorAll('[data-local-dialog]')];
+    expect([app.hasAttribute('inert'), first?.hasAttribute('inert'), second?.hasAttribute('inert')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    (second?.querySelector('button') as HTMLButtonElement).click();
+    expect([app.hasAttribute('inert'), first?.hasAttribute('inert')]).toEqual([true, false]);
+    (first?.querySelector('button') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(app.hasAttribute('inert')).toBe(false));
+  });
+
   it('has one OK button when none are given and keeps a failing handler inside', async () => {
     createDialogAlert(document).alert('Fehler');
     const ok = document.querySelector('[data-testid="alert-0"]') as HTMLButtonElement;

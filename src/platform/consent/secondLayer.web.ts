@@ -1,5 +1,6 @@
 import { addSwitch, openLocalDialog, systemTexts } from '../localDialog.web';
 import type { SecondLayerResult } from './core';
+import { CONSENT_SETTINGS_SERVICES } from './settings';
 import type { ConsentEntry } from './types';
 
 // The consent service's detailed settings: one switch per service, and
@@ -33,6 +34,12 @@ export async function showConsentSecondLayer(
   doc: Document = document,
 ): Promise<SecondLayerResult> {
   const texts = systemTexts(TEXTS);
+  // Like the rest of the layer, the services' names follow the device's language.
+  const german = systemTexts({ de: true, en: false });
+  const nameOf = (entry: ConsentEntry) =>
+    (german ? CONSENT_SETTINGS_SERVICES.find((s) => s.templateId === entry.templateId)?.nameDe : undefined) ??
+    entry.dataProcessor ??
+    entry.templateId;
   const switches = new Map<string, HTMLInputElement>();
   const choice = await openLocalDialog(
     {
@@ -46,7 +53,7 @@ export async function showConsentSecondLayer(
             entry.templateId,
             addSwitch(body, d, {
               testId: `consent-switch-${entry.templateId}`,
-              label: entry.dataProcessor ?? entry.templateId,
+              label: nameOf(entry),
               checked: entry.status,
               disabled: fixed,
               note: fixed ? texts.essential : undefined,

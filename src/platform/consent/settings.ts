@@ -6,14 +6,36 @@ import { CONSENT_SERVICES } from './services';
 export interface ConsentSettingsService {
   templateId: string;
   name: string;
+  /** The name the settings show on a German device. */
+  nameDe: string;
   /** Needed for the app to work: always granted, cannot be switched off. */
   essential: boolean;
 }
 
 export const CONSENT_SETTINGS_SERVICES: readonly ConsentSettingsService[] = [
-  { templateId: CONSENT_SERVICES.USERCENTRICS, name: 'Consent management', essential: true },
-  { templateId: CONSENT_SERVICES.FIREBASE, name: 'App analytics', essential: false },
-  { templateId: CONSENT_SERVICES.BRANCH, name: 'Link routing and attribution', essential: false },
-  { templateId: CONSENT_SERVICES.FACEBOOK, name: 'Social network SDK', essential: false },
-  { templateId: CONSENT_SERVICES.PUSHWOOSH, name: 'Push notifications', essential: false },
+  {
+    templateId: CONSENT_SERVICES.USERCENTRICS,
+    name: 'Consent management',
+    nameDe: 'Einwilligungsverwaltung',
+    essential: true,
+  },
+  { templateId: CONSENT_SERVICES.FIREBASE, name: 'App analytics', nameDe: 'App-Analyse', essential: false },
+  {
+    templateId: CONSENT_SERVICES.BRANCH,
+    name: 'Link routing and attribution',
+    nameDe: 'Link-Weiterleitung und Zuordnung',
+    essential: false,
+  },
+  {
+    templateId: CONSENT_SERVICES.FACEBOOK,
+    name: 'Social network SDK',
+    nameDe: 'Soziales Netzwerk',
+    essential: false,
+  },
+  {
+    templateId: CONSENT_SERVICES.PUSHWOOSH,
+    name: 'Push notifications',
+    nameDe: 'Push-Mitteilungen',
+    essential: false,
+  },
 ];

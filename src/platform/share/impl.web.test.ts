@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/dom';
 import { describe, expect, it, vi } from 'vitest';
 import { findByTestId, press } from '../../test/dialogTesting';
 import { createWebShare, shareText } from './impl.web';
@@ -30,6 +31,17 @@ describe('browser share sheet', () => {
     await press('share-sheet-copy');
     expect(await result).toEqual({ action: 'sharedAction' });
     expect(copy).toHaveBeenCalledWith(`${CONTENT.message} ${CONTENT.url}`);
+  });
+
+  it('names the local sheet and its text box for screen readers', async () => {
+    const result = createWebShare({}).share(CONTENT, OPTIONS);
+    await findByTestId('share-sheet');
+    expect(screen.getByRole('dialog', { name: 'Teilen mit' })).toBeTruthy();
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Text to share' }).value).toContain(
+      CONTENT.message,
+    );
+    await press('share-sheet-cancel');
+    await result;
   });
 
   it('still closes when copying fails', async () => {

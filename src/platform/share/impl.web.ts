@@ -5,8 +5,8 @@ import { createLogger } from '../../logging';
 const log = createLogger('share');
 
 const TEXTS = {
-  de: { title: 'Teilen', copy: 'Text kopieren', cancel: 'Abbrechen' },
-  en: { title: 'Share', copy: 'Copy text', cancel: 'Cancel' },
+  de: { title: 'Teilen', text: 'Text zum Teilen', copy: 'Text kopieren', cancel: 'Abbrechen' },
+  en: { title: 'Share', text: 'Text to share', copy: 'Copy text', cancel: 'Cancel' },
 };
 
 /** The text a sheet without share targets offers to copy: the message, and the link unless it holds it. */
@@ -42,6 +42,7 @@ export function createWebShare(options: {
           box.readOnly = true;
           box.value = text;
           box.setAttribute('data-testid', 'share-sheet-text');
+          box.setAttribute('aria-label', texts.text);
           box.setAttribute('style', 'width:100%;min-height:96px;box-sizing:border-box;font-size:14px;');
           body.appendChild(box);
         },

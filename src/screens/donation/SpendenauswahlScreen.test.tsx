@@ -301,6 +301,9 @@ describe('donation choice: the check of the profile', () => {
       const view = await settled({ getProfileInfo: () => Promise.resolve(reply) });
       fireEvent.click(donateButton());
       expect(screen.getByTestId('activity-modal')).toBeTruthy();
+      // The cover tells a screen reader what it waits for.
+      expect(screen.getByRole('dialog', { name: translate('ONE_MOMENT_PLEASE') })).toBeTruthy();
+      expect(screen.getByRole('progressbar', { name: translate('ONE_MOMENT_PLEASE') })).toBeTruthy();
       await view.advance(0);
       expect(screen.queryByTestId('activity-modal')).toBeNull();
       await view.advance(249);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
+import { translate } from '../../localisation';
 import { createStyles } from '../../theme';
 
 export interface ActivityModalProps {
@@ -19,10 +20,15 @@ export function withActivityModal<P extends object>(Inner: ComponentType<P>) {
           animationType="none"
           // The Android back key does not close it.
           onRequestClose={() => undefined}
+          aria-label={translate('ONE_MOMENT_PLEASE')}
         >
           <View style={styles.dim} testID="activity-modal">
             <View style={styles.box}>
-              <ActivityIndicator size="large" color="#fff" />
+              <ActivityIndicator
+                size="large"
+                color="#fff"
+                accessibilityLabel={translate('ONE_MOMENT_PLEASE')}
+              />
             </View>
           </View>
         </Modal>
