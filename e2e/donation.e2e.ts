@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { appUrl, openPhone, sandbox, sandboxUrl, writeSavedState, type PhoneOs } from './harness';
 import { answerTrackingQuestion } from './homeFlow';
+import { formFrame, home, received } from './donationRoad';
 
 // The donation road against the stand-in: the donation choice for a profile and
 // a product, the platform's donation form in the in-app browser with the request
@@ -53,9 +54,6 @@ const editions: Edition[] = [
     consent: false,
   },
 ];
-
-/** The home screen (or its stand-in while the screen is not there). */
-const home = (page: Page) => page.locator('[data-testid="home-screen"], [data-testid="placeholder-Home"]');
 
 /**
  * A phone that has walked the onboarding and answered the consent question:
@@ -109,16 +107,6 @@ async function carouselAtRest(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** The form in the browser's frame, once it has drawn the request it received. */
-async function formFrame(page: Page): Promise<Frame> {
-  await page.getByTestId('browser-screen').waitFor({ timeout: 10_000 });
-  await page.locator('iframe').waitFor();
-  const frame = (await (await page.locator('iframe').elementHandle())?.contentFrame()) ?? undefined;
-  if (!frame) throw new Error('the browser shows no frame');
-  await frame.locator('#received').waitFor({ timeout: 10_000 });
-  return frame;
-}
-
 /** The frame, after its page went to another address (the frame object of a new site is a new one). */
 async function navigateFrame(page: Page, frame: Frame, url: string): Promise<Frame> {
   await frame.evaluate((next) => {
@@ -133,18 +121,6 @@ async function navigateFrame(page: Page, frame: Frame, url: string): Promise<Fra
     .toBe(true);
   await found!.locator('#received').waitFor({ timeout: 10_000 });
   return found!;
-}
-
-async function received(frame: Frame): Promise<Record<string, unknown>> {
-  const entries = await frame
-    .locator('#received > div')
-    .evaluateAll((rows) =>
-      rows.map((row): [string, string] => [
-        row.getAttribute('data-key') ?? '',
-        row.querySelector('dd')?.textContent ?? '',
-      ]),
-    );
-  return Object.fromEntries(entries.map(([key, value]): [string, unknown] => [key, JSON.parse(value)]));
 }
 
 async function collected(service: string, name: string): Promise<unknown[]> {

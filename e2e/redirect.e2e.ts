@@ -3,13 +3,13 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/config';
-import { CONSENT_SERVICES, type ConsentServiceKey } from '../src/platform/consent';
+import type { ConsentServiceKey } from '../src/platform/consent';
 import { de } from '../src/localisation/translations/de';
 import { en } from '../src/localisation/translations/en';
 import { expectAccessible } from './axe';
 import { appeals, VIDEO_APPEAL_ID } from '../sandbox/data/appeals.ts';
-import { appUrl, openPhone, readSavedState, sandbox, type PhoneOs } from './harness';
-import { answerTrackingQuestion } from './homeFlow';
+import { appUrl, sandbox, type PhoneOs } from './harness';
+import { collected, home, savedState, seededPhone as phoneWithState, type Seed } from './donationRoad';
 import {
   redirectLink as fixtureLink,
   RETURNED_IBAN,
@@ -34,43 +34,9 @@ const editions = [
   { locale: 'en-GB', texts: en, currency: 'GBP' },
 ] as const;
 
-type Seed = Record<string, Record<string, unknown>>;
-
-/** Where the app saves state and consents, written through the storage page of the app's origin. */
-async function seededPhone(
-  os: PhoneOs,
-  locale: string,
-  seed: Seed,
-  consents: Partial<Record<ConsentServiceKey, boolean>>,
-): Promise<Page> {
-  const page = await openPhone({ os, locale, blank: true });
-  await page.goto(`${appUrl()}/e2e/pages/storage.html`);
-  await page.waitForFunction(() => document.title === 'ready');
-  const decision = {
-    consentType: 'explicit',
-    consents: Object.fromEntries(
-      (Object.keys(CONSENT_SERVICES) as ConsentServiceKey[]).map((key) => [
-        CONSENT_SERVICES[key],
-        key === 'USERCENTRICS' || consents[key] === true,
-      ]),
-    ),
-  };
-  await page.evaluate(
-    async ({ state, consentKey, consent }) => {
-      localStorage.setItem(consentKey, consent);
-      const stores = (
-        window as unknown as { __stores: { secureStore: { setItem(k: string, v: string): Promise<void> } } }
-      ).__stores;
-      await stores.secureStore.setItem('persist:root', state);
-    },
-    {
-      state: JSON.stringify({ ...seed, user: { hasOnboarded: true, ...seed.user } }),
-      consentKey: `tivalumeConsent:${config.consentSettingsId}`,
-      consent: JSON.stringify(decision),
-    },
-  );
-  // The page's own clock marks when the thank-you screen first shows.
-  await page.addInitScript(() => {
+/** The page's own clock marks when the thank-you screen and the donation choice first show. */
+const markScreens = (page: Page) =>
+  page.addInitScript(() => {
     const w = window as unknown as { __dankeAt?: number; __spendenauswahlAt?: number };
     new MutationObserver(() => {
       if (w.__dankeAt === undefined && document.querySelector('[data-testid="danke-screen"]'))
@@ -84,12 +50,13 @@ async function seededPhone(
         w.__spendenauswahlAt = Date.now();
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`${appUrl()}/?os=${os}`);
-  await home(page).first().waitFor({ timeout: 15_000 });
-  // The home screen asks the tracking question on iOS the first time it shows.
-  if (os === 'ios') await answerTrackingQuestion(page);
-  return page;
-}
+
+const seededPhone = (
+  os: PhoneOs,
+  locale: string,
+  seed: Seed,
+  consents: Partial<Record<ConsentServiceKey, boolean>>,
+) => phoneWithState(os, locale, seed, consents, markScreens);
 
 /** Milliseconds from `since` (this machine's clock) until the thank-you screen first showed. */
 async function thankYouShownAfter(page: Page, since: number): Promise<number> {
@@ -97,20 +64,8 @@ async function thankYouShownAfter(page: Page, since: number): Promise<number> {
   return (await page.evaluate(() => (window as unknown as { __dankeAt: number }).__dankeAt)) - since;
 }
 
-const home = (page: Page) => page.locator('[data-testid="home-screen"], [data-testid="placeholder-Home"]');
-
-async function savedState(page: Page) {
-  const saved = await readSavedState(page);
-  return { state: JSON.parse(saved.text ?? '{}') as { user: Record<string, unknown> }, raw: saved.raw };
-}
-
 const redirectLink = (fields: Record<string, string>) =>
   fixtureLink(fields, { prefix: `${config.linkScheme}://redirect` });
-
-async function collected(service: string): Promise<Record<string, unknown>[]> {
-  const { services } = await sandbox.log();
-  return services.filter((e) => e.service === service).map((e) => e.body as Record<string, unknown>);
-}
 
 const storedSettings = storedDonationSettings;
 

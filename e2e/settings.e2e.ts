@@ -6,6 +6,7 @@ import { es_ES as es } from '../src/localisation/translations/es_ES';
 import { expectAccessible } from './axe';
 import { localPage, sandbox, type PhoneOs } from './harness';
 import { openHome } from './homeFlow';
+import { formFrame, received } from './donationRoad';
 
 // The settings, the legal pages and the information screen against the
 // stand-in, reached as a user reaches them: home, achievements tab, settings.
@@ -74,21 +75,7 @@ describe.each(['ios', 'android'] as const)('settings and legal pages on %s', (os
     expect(await sandbox.pushOpen({ profile: 5001, product: 201 })).toBe(204);
     await page.getByTestId('spendenauswahl-screen').waitFor({ timeout: 15_000 });
     await page.getByText(/^Monatlich .* spenden$/).click();
-    await page.getByTestId('browser-screen').waitFor({ timeout: 10_000 });
-    const frame = await (await page.locator('iframe').elementHandle())?.contentFrame();
-    if (!frame) throw new Error('the browser shows no frame');
-    await frame.locator('#received').waitFor({ timeout: 10_000 });
-    const entries = await frame
-      .locator('#received > div')
-      .evaluateAll((rows) =>
-        rows.map((row): [string, string] => [
-          row.getAttribute('data-key') ?? '',
-          row.querySelector('dd')?.textContent ?? '',
-        ]),
-      );
-    const record = Object.fromEntries(
-      entries.map(([key, value]): [string, unknown] => [key, JSON.parse(value)]),
-    );
+    const record = await received(await formFrame(page));
     expect(record).toMatchObject({
       first_name: 'Jürgen',
       email: 'juergen@beispiel.de',

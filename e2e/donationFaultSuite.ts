@@ -1,0 +1,361 @@
+// The donation road under faults, on one phone: the form page unreachable or
+// failing, redirects that are malformed, forged, repeated or arrive while the
+// app starts again, and the form's message and redirect both arriving. What
+// counts is what the app books (the stored donation count and last donation,
+// the purchase reports), that the stored settings change only through the
+// redirect of the form the app opened, and which screens the stack ends with.
+import type { Frame, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { VIDEO_APPEAL_ID } from '../sandbox/data/appeals.ts';
+import { config } from '../src/config';
+import { redirectLink, returnedFields } from '../src/test/donationFixtures';
+import {
+  answerRating,
+  collected,
+  differing,
+  formCounts,
+  formFrame,
+  home,
+  purchases,
+  savedState,
+  seededPhone,
+  openChoiceFor,
+  homeDonateButton,
+  stackOf,
+  watchPageErrors,
+} from './donationRoad';
+import { suiteFigures } from './figures';
+import { appUrl, sandbox, type PhoneOs } from './harness';
+
+/** The appeal donated to, and the product the donation choice preselects for it (the second card). */
+const PROFILE = VIDEO_APPEAL_ID;
+const PRODUCT = 102;
+const DONATE = /^Einmalig 15\s€ spenden$/;
+/** A profile the app opened no form for. */
+const OTHER_PROFILE = '5002';
+const FORM_PATH = `/donation/${String(PROFILE)}`;
+
+/** What a donation form returns for the form the app opened. */
+const genuineFields = {
+  ...returnedFields,
+  profileId: String(PROFILE),
+  productId: String(PRODUCT),
+  donation_amount: '15',
+};
+/** What a forged redirect would store: none of it may reach the saved state. */
+const FORGED = { first_name: 'Mallory', iban: 'DE00999999999999999999', email: 'mallory@example.org' };
+
+const appLink = (fields: Record<string, string>, options: { success?: string; rawP?: string } = {}) =>
+  redirectLink(fields, { prefix: `${config.linkScheme}://redirect`, ...options });
+
+/** Links the app's link routing delivered (it reports each to the collector, without its `p`). */
+async function linksDelivered(): Promise<number> {
+  return (await collected('linkRouting')).filter((b) => b.call === 'open' && typeof b.link === 'string')
+    .length;
+}
+
+/** Opens `link` in the running app and waits until its link routing has delivered it. */
+async function deliver(link: string, reachesApp = true): Promise<void> {
+  const before = await linksDelivered();
+  expect(await sandbox.linkOpen(link)).toBe(204);
+  if (reachesApp) await expect.poll(linksDelivered, { timeout: 10_000 }).toBe(before + 1);
+}
+
+/** The thank-you screen of a second acceptance would open 1,000 ms after the link; this pause proves it did not. */
+const SECOND_THANKS_WINDOW_MS = 1500;
+
+/** From the home screen's donate button through the donation choice to the form in the browser. */
+async function pressDonate(page: Page): Promise<void> {
+  const choice = page.getByTestId('spendenauswahl-screen');
+  if ((await choice.count()) === 0) await homeDonateButton(page).click();
+  await choice.getByText(DONATE).click({ timeout: 10_000 });
+}
+
+async function openForm(page: Page): Promise<Frame> {
+  await pressDonate(page);
+  return formFrame(page);
+}
+
+/** Waits for the thank-you screen above Home and answers its rating prompt. */
+async function thanked(page: Page, os: PhoneOs): Promise<void> {
+  await page.getByTestId('danke-screen').waitFor({ timeout: 10_000 });
+  await answerRating(page, os, 'later');
+  expect(await stackOf(page)).toEqual(['home-screen', 'danke-screen']);
+}
+
+export function donationFaultSuite(os: PhoneOs): void {
+  const figures = suiteFigures(`donation road under faults on ${os}`);
+
+  /** The saved user after the test's donations; counts what is not as expected as data lost. */
+  async function expectBooked(
+    page: Page,
+    expected: Record<string, unknown>,
+  ): Promise<Record<string, unknown>> {
+    const { state } = await savedState(page);
+    const wrong = differing(state.user, expected);
+    const settings = JSON.stringify(state.user.donationSettings);
+    const forged = Object.values(FORGED).filter((value) => settings.includes(value));
+    figures.lost(wrong.length + forged.length);
+    expect(wrong).toEqual([]);
+    expect(forged).toEqual([]);
+    return state.user;
+  }
+
+  const phone = async () => {
+    const errors: string[] = [];
+    const page = await seededPhone(os, 'de-DE', {}, { FIREBASE: true, BRANCH: true }, (p) =>
+      watchPageErrors(p, errors),
+    );
+    await openChoiceFor(page, PROFILE);
+    await sandbox.clearLog();
+    return { page, errors };
+  };
+
+  describe(`the donation road under faults on ${os}`, () => {
+    beforeEach(() => sandbox.reset());
+
+    it('a form page that cannot be reached or fails books nothing, closes to Home, and the next form works', async () => {
+      const { page, errors } = await phone();
+      for (const fault of [
+        { name: 'connection dropped', drop: true },
+        { name: 'answers 500', status: 500 },
+      ]) {
+        await figures.check(async () => {
+          await sandbox.fault({ path: FORM_PATH, drop: fault.drop, status: fault.status });
+          const asked = (await sandbox.log()).requests.filter((r) => r.path === FORM_PATH).length;
+          await pressDonate(page);
+          await page.getByTestId('browser-screen').waitFor({ timeout: 10_000 });
+          await expect
+            .poll(async () => (await sandbox.log()).requests.filter((r) => r.path === FORM_PATH).length)
+            .toBe(asked + 1);
+          expect(await stackOf(page)).toEqual(['home-screen', 'browser-screen']);
+          await page.getByTestId('header-nav-close').last().click();
+          await page.getByTestId('browser-screen').waitFor({ state: 'detached' });
+          expect(await stackOf(page)).toEqual(['home-screen']);
+        });
+      }
+      await figures.check(async () => {
+        await sandbox.clearFaults();
+        const frame = await openForm(page);
+        await frame.locator('#f-first_name').fill('Jürgen');
+        await frame.locator('#end-redirect').click();
+        await thanked(page, os);
+        expect(await formCounts()).toEqual({ opened: 1, redirect: 1, message: 0 });
+        await expect.poll(async () => (await purchases()).length).toBe(1);
+        expect(errors).toEqual([]);
+        await expectBooked(page, {
+          spendenCount: 1,
+          lastDonatedProfile: String(PROFILE),
+          lastUsedProduct: String(PRODUCT),
+          pendingDonation: null,
+        });
+      });
+    });
+
+    it('malformed and forged redirects change nothing; the form’s own is taken once, also repeated and after a restart', async () => {
+      const { page, errors } = await phone();
+      const frame = await openForm(page);
+      await frame.locator('#f-first_name').fill('Jürgen');
+      const forgedFields = { ...genuineFields, ...FORGED, payment_method: 'directdebit' };
+      const bad: { name: string; link: string; reachesApp?: boolean }[] = [
+        { name: 'p that is not Base64', link: appLink({}, { rawP: '%25%25not-base64' }) },
+        {
+          name: 'a broken escape inside p',
+          link: appLink(
+            {},
+            { rawP: encodeURIComponent(btoa(`profileId=${String(PROFILE)}&first_name=%E0%A4%A`)) },
+          ),
+        },
+        { name: 'a broken escape in success', link: appLink(forgedFields, { success: '%E0%A' }) },
+        { name: 'a failed payment (empty success)', link: appLink(forgedFields, { success: '' }) },
+        { name: 'another profile’s donation', link: appLink({ ...forgedFields, profileId: OTHER_PROFILE }) },
+        {
+          name: 'a landing-site link for another profile',
+          link: appLink({ ...forgedFields, profileId: OTHER_PROFILE }).replace(
+            `${config.linkScheme}://`,
+            `https://${config.landingHost}/`,
+          ),
+        },
+        { name: 'no profile at all', link: appLink({ ...FORGED, payment_method: 'directdebit' }) },
+        {
+          name: 'a link of 16,000 characters',
+          link: `${config.linkScheme}://redirect?success=1&error=&p=${'QUFB'.repeat(4000)}`,
+        },
+        {
+          name: 'another app’s scheme',
+          link: appLink(forgedFields).replace(`${config.linkScheme}://`, 'elsewhere://'),
+          reachesApp: false,
+        },
+      ];
+      for (const { link, reachesApp } of bad) {
+        await figures.check(async () => {
+          await deliver(link, reachesApp);
+          expect(await stackOf(page)).toEqual(['home-screen', 'browser-screen']);
+        });
+      }
+
+      // The form's own redirect, after all of them: taken, so none of them used up the pending form.
+      await figures.check(async () => {
+        const before = await linksDelivered();
+        await frame.locator('#end-redirect').click();
+        await thanked(page, os);
+        expect(await linksDelivered()).toBe(before + 1);
+      });
+      const genuine = (await sandbox.log()).donations.find((d) => d.ending === 'redirect') as unknown as {
+        details: { link: string };
+      };
+
+      await figures.check(async () => {
+        await deliver(genuine.details.link);
+        await page.waitForTimeout(SECOND_THANKS_WINDOW_MS);
+        expect(await stackOf(page)).toEqual(['home-screen', 'danke-screen']);
+      });
+      await figures.check(async () => {
+        await page.goto(`${appUrl()}/?os=${os}`);
+        await home(page).first().waitFor({ timeout: 15_000 });
+        await deliver(genuine.details.link);
+        await page.waitForTimeout(SECOND_THANKS_WINDOW_MS);
+        expect(await stackOf(page)).toEqual(['home-screen']);
+      });
+
+      await figures.check(async () => {
+        await expect.poll(async () => (await purchases()).length).toBe(1);
+        const routed = (await collected('linkRouting')).filter((b) => b.call === 'logEvent');
+        expect(routed).toHaveLength(1);
+        expect(await formCounts()).toEqual({ opened: 1, redirect: 1, message: 0 });
+        expect(errors).toEqual([]);
+        await expectBooked(page, {
+          spendenCount: 1,
+          lastDonatedProfile: String(PROFILE),
+          pendingDonation: null,
+        });
+      });
+      figures.add('redirects refused', bad.length + 2);
+    });
+
+    const starts: {
+      name: string;
+      start: (page: Page, link: string) => Promise<void>;
+      link: string;
+      taken: boolean;
+    }[] = [
+      {
+        name: 'after a restart',
+        link: appLink(genuineFields),
+        taken: true,
+        start: async (page, link) => {
+          await page.goto(`${appUrl()}/?os=${os}`);
+          await home(page).first().waitFor({ timeout: 15_000 });
+          await deliver(link);
+        },
+      },
+      {
+        name: 'while the app starts again',
+        link: appLink(genuineFields),
+        taken: true,
+        start: async (page, link) => {
+          // Opened while no app listens, the link waits for the next start.
+          expect(await sandbox.linkOpen(link)).toBe(204);
+          await page.goto(`${appUrl()}/?os=${os}`);
+        },
+      },
+      {
+        name: 'as the link that opens the app',
+        link: appLink(genuineFields),
+        taken: true,
+        start: async (page, link) => {
+          await page.goto(`${appUrl()}/?os=${os}&link=${encodeURIComponent(link)}`);
+        },
+      },
+      {
+        name: 'for another profile, as the link that opens the app',
+        link: appLink({ ...genuineFields, ...FORGED, profileId: OTHER_PROFILE }),
+        taken: false,
+        start: async (page, link) => {
+          await page.goto(`${appUrl()}/?os=${os}&link=${encodeURIComponent(link)}`);
+          await home(page).first().waitFor({ timeout: 15_000 });
+          await expect.poll(linksDelivered).toBe(1);
+        },
+      },
+    ];
+
+    it.each(starts)('a redirect $name', async ({ start, link, taken }) => {
+      await figures.check(async () => {
+        const { page, errors } = await phone();
+        await openForm(page);
+        // Reading the saved state leaves the app: the form was saved as pending.
+        const { state } = await savedState(page);
+        expect(state.user.pendingDonation).toMatchObject({ profileId: PROFILE, productId: PRODUCT });
+        await sandbox.clearLog();
+        await start(page, link);
+        if (taken) {
+          await thanked(page, os);
+        } else {
+          await page.waitForTimeout(SECOND_THANKS_WINDOW_MS);
+          expect(await stackOf(page)).toEqual(['home-screen']);
+        }
+        await expect.poll(async () => (await purchases()).length).toBe(taken ? 1 : 0);
+        expect(errors).toEqual([]);
+        const user = await expectBooked(
+          page,
+          taken
+            ? {
+                spendenCount: 1,
+                lastDonatedProfile: String(PROFILE),
+                pendingDonation: null,
+              }
+            : { spendenCount: 0, lastDonatedProfile: null },
+        );
+        if (taken)
+          expect(user.donationSettings).toMatchObject({ sq_first_name: 'Jürgen', paymentMethod: 'paypal' });
+      });
+    });
+
+    const endings: { name: string; end: (frame: Frame) => Promise<void> }[] = [
+      {
+        name: 'the message, then the redirect',
+        end: async (frame) => {
+          const page = frame.page();
+          await frame.locator('#end-message').click();
+          await page.getByTestId('browser-screen').waitFor({ state: 'detached' });
+          expect(await stackOf(page)).toEqual(['home-screen']);
+          await deliver(appLink(genuineFields));
+        },
+      },
+      {
+        name: 'the redirect, then the message at once',
+        end: async (frame) => {
+          await frame.locator('#end-redirect').click();
+          await frame.evaluate(() =>
+            (
+              window as unknown as { ReactNativeWebView: { postMessage(text: string): void } }
+            ).ReactNativeWebView.postMessage(JSON.stringify({ donationSuccess: true })),
+          );
+        },
+      },
+      {
+        name: 'the redirect twice (its button pressed twice)',
+        end: (frame) => frame.locator('#end-redirect').dblclick(),
+      },
+    ];
+
+    it.each(endings)('$name: thanked once, above Home', async ({ end }) => {
+      await figures.check(async () => {
+        const { page, errors } = await phone();
+        const frame = await openForm(page);
+        await end(frame);
+        await thanked(page, os);
+        await page.getByTestId('header-nav-close').last().click();
+        await page.getByTestId('danke-screen').waitFor({ state: 'detached' });
+        expect(await stackOf(page)).toEqual(['home-screen']);
+        await expect.poll(async () => (await purchases()).length).toBe(1);
+        expect(errors).toEqual([]);
+        await expectBooked(page, {
+          spendenCount: 1,
+          lastDonatedProfile: String(PROFILE),
+          pendingDonation: null,
+        });
+      });
+    });
+  });
+}
