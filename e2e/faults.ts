@@ -19,6 +19,7 @@ import {
   writeSavedState,
   type PhoneOs,
 } from './harness';
+import { de } from '../src/localisation/translations/de';
 import { answerTrackingQuestion } from './homeFlow';
 
 export const FAULT_KINDS = [
@@ -33,6 +34,10 @@ export const FAULT_KINDS = [
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** The kinds in which the request itself fails (no reply, or none that is JSON). */
+export const isRequestFailure = (kind: FaultKind): boolean =>
+  ['delay past the time-out', 'status 500', 'status 503', 'dropped connection', 'not JSON'].includes(kind);
 
 /** The bodies of the three kinds that answer 200 with a reply of the wrong shape. */
 export interface FaultBodies {
@@ -222,6 +227,23 @@ export async function expectList(page: Page, view: string, outcome: ListOutcome,
     kind,
   ).toEqual([]);
   return last;
+}
+
+/** Opens the choice from the home carousel's last slide, the chosen organisation's. */
+export async function openChoice(page: Page): Promise<void> {
+  await page
+    .getByTestId('home-tab')
+    .getByTestId('flatlist-carousel')
+    .evaluate((carousel) => {
+      carousel.scrollLeft = carousel.scrollWidth;
+    });
+  await page.getByTestId('vereinsauswahl').getByRole('link', { name: de.CHANGE_LINK_ARROW }).click();
+  await page.getByTestId('profile-select').waitFor();
+}
+
+export async function closeChoice(page: Page): Promise<void> {
+  await page.getByTestId('header-nav-close').last().click();
+  await page.getByTestId('profile-select').waitFor({ state: 'detached' });
 }
 
 /** Collects the page's uncaught errors; `take()` hands over those since the last call. */

@@ -6,7 +6,10 @@ import {
   FAULT_KINDS,
   answered,
   expectList,
+  isRequestFailure,
+  closeChoice,
   faultPhone,
+  openChoice,
   listBodies,
   listState,
   lostValues,
@@ -33,9 +36,6 @@ const QUERY = 'tier';
 
 type Items = Record<string, unknown>[];
 
-const failed = (kind: FaultKind) =>
-  ['delay past the time-out', 'status 500', 'status 503', 'dropped connection', 'not JSON'].includes(kind);
-
 /** One list of the choice, with its texts and the action that loads its first page. */
 interface ListUnderTest {
   path: string;
@@ -51,7 +51,7 @@ interface ListUnderTest {
 
 /** What a view shows after a fault on its first page. */
 function firstPageOutcome(kind: FaultKind, { items, errorText, emptyText }: ListUnderTest): ListOutcome {
-  if (failed(kind)) return { message: errorText };
+  if (isRequestFailure(kind)) return { message: errorText };
   if (kind === 'missing fields') return { message: emptyText };
   // Wrong types keep every other record (those with a usable identity), without the unusable fields.
   if (kind === 'wrong types') return { tile: String(items[items.length - 2]!.name) };
@@ -60,7 +60,7 @@ function firstPageOutcome(kind: FaultKind, { items, errorText, emptyText }: List
 
 /** After a fault on the next page: the error text replaces the tiles; a page of the wrong shape adds what it can. */
 function nextPageOutcome(kind: FaultKind, { items, errorText }: ListUnderTest): ListOutcome {
-  return failed(kind) ? { message: errorText } : { tile: String(items[0]!.name) };
+  return isRequestFailure(kind) ? { message: errorText } : { tile: String(items[0]!.name) };
 }
 
 /**
@@ -72,23 +72,6 @@ async function firstPageDrawn(page: Page, view: string, items: Items): Promise<v
   await expectList(page, view, { tile: String(items[0]!.name) }, 'first page');
   await expect.poll(async () => (await listState(page, view)).names.length).toBe(items.length);
 }
-
-/** Opens the choice from the home carousel's last slide, the chosen organisation's. */
-const openChoice = async (page: Page) => {
-  await page
-    .getByTestId('home-tab')
-    .getByTestId('flatlist-carousel')
-    .evaluate((carousel) => {
-      carousel.scrollLeft = carousel.scrollWidth;
-    });
-  await page.getByTestId('vereinsauswahl').getByRole('link', { name: de.CHANGE_LINK_ARROW }).click();
-  await page.getByTestId('profile-select').waitFor();
-};
-
-const closeChoice = async (page: Page) => {
-  await page.getByTestId('header-nav-close').last().click();
-  await page.getByTestId('profile-select').waitFor({ state: 'detached' });
-};
 
 const search = async (page: Page) => {
   const field = page.getByLabel(de.ORG_NAME_PLACEHOLDER);

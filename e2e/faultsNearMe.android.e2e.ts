@@ -1,0 +1,3 @@
+import { nearMeFaults } from './faultsNearMe';
+
+nearMeFaults('android');
