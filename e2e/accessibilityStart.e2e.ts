@@ -45,6 +45,29 @@ describe.each(['ios', 'android'] as const)('accessibility of the start on %s', (
     walk.done();
   });
 
+  it('the international onboarding, tracking question and first consent layer, in English', async () => {
+    const page = await openPhone({ os, locale: 'en-GB' });
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
+    const walk = suite.walk(page, os);
+    if (os === 'ios') {
+      await walk.row(
+        'international-tracking-question',
+        page.getByTestId('permission-appTrackingTransparency'),
+      );
+      await page.getByTestId('permission-appTrackingTransparency-allow').click();
+    }
+    for (const name of ONBOARDING_PAGES) {
+      if ((await page.getByTestId(`onboarding-${name}`).count()) === 0) continue;
+      await walk.row(`international-onboarding-${name}`, async () => {
+        await onboardingPageInView(page, name);
+        return page.getByTestId(`onboarding-${name}`);
+      });
+      await page.getByTestId(`onboarding-${name}`).getByRole('button').click();
+    }
+    await walk.row('international-consent-first-layer', page.getByTestId('consent-layer'));
+    walk.done();
+  });
+
   it.each([
     {
       view: 'maintenance',

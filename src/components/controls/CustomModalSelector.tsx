@@ -101,7 +101,8 @@ const styles = createStyles({
     paddingBottom: 35,
     paddingHorizontal: 10,
   },
-  panel: { flexShrink: 1, backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: 5 },
+  // Opaque, so that the screen below does not show through the options.
+  panel: { flexShrink: 1, backgroundColor: '#f7f7f7', borderRadius: 5 },
   header: { padding: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   headerText: { textAlign: 'center', color: '#666', fontSize: '$fontSizeBase' },
   option: { padding: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
