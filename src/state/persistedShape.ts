@@ -40,8 +40,10 @@ const num = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 const bool = (v: unknown) => typeof v === 'boolean';
 const nil = (v: unknown) => v === null;
 const anything = () => true;
+/** A position both of whose coordinates are numbers: half of one would make every near-me search fail. */
+const coords = (v: unknown) => isRecord(v) && num(v.latitude) && num(v.longitude);
 const location = (v: unknown) =>
-  isRecord(v) && (text(v.city) || v.city === false) && (v.coords === null || isRecord(v.coords));
+  isRecord(v) && (text(v.city) || v.city === false) && (v.coords === null || coords(v.coords));
 
 const donationTexts = [
   'accountOwner',
