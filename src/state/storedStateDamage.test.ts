@@ -7,6 +7,16 @@ import { newBrowserKey } from '../test/browserKey';
 import { logs } from '../test/logRecorder';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { savedStateFixture } from '../test/savedStateFixture';
+import {
+  CUT_RECORD,
+  ENTRY_DAMAGE,
+  kindOf,
+  NOT_A_CIPHERTEXT,
+  same,
+  storedValues,
+  TEXT_DAMAGE,
+  type Copy,
+} from '../test/storedStateDamage';
 import * as plain from './actions';
 import { PERSIST_KEY, persistStore } from './persistence';
 import { sliceNames, type SliceName } from './rootReducer';
@@ -28,9 +38,6 @@ import { createAppStore } from './store';
 
 const figures = suiteFigures('stored state, each slice damaged (restore path)');
 
-type Copy = Record<string, Record<string, unknown>>;
-type Json = unknown;
-
 const ENTRY = `${SECURE_NAMESPACE}${PERSIST_KEY}`;
 /** What else the device keeps: consents, the push record, a switch, the migration marker. */
 const BESIDE = {
@@ -48,151 +55,31 @@ const READ_BY_NOTHING = new Set([
   'user.branchDebugInfo',
 ]);
 
-const kindOf = (v: Json): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
-const same = (a: Json, b: Json) => JSON.stringify(a) === JSON.stringify(b);
-
-/** A value of another kind than `v`, which no reader of a field of v's kind takes. */
-function otherKind(v: Json): Json {
-  switch (kindOf(v)) {
-    case 'string':
-      return { broken: 1 };
-    case 'number':
-      return '7';
-    case 'boolean':
-      return 'ja';
-    case 'list':
-      return 'liste';
-    case 'object':
-      return [Object.values(v as object)];
-    default:
-      return { broken: null };
-  }
-}
-
-/**
- * `v` as its JSON text cut after `room` characters would read once closed
- * again: the items and fields before the cut whole, the one the cut falls in
- * cut in turn (a text shortened), and what comes after it gone.
- */
-function cutTo(v: Json, room: number): Json {
-  if (JSON.stringify(v).length <= room) return v;
-  if (typeof v === 'string') return v.slice(0, Math.max(0, room - 2));
-  const list = Array.isArray(v);
-  if (!list && kindOf(v) !== 'object') return undefined;
-  const out: [string, Json][] = [];
-  let used = 1;
-  for (const [field, value] of Object.entries(v as object)) {
-    const head = list ? 0 : JSON.stringify(field).length + 1;
-    const size = head + JSON.stringify(value).length + 1;
-    if (used + size <= room) {
-      out.push([field, value]);
-      used += size;
-      continue;
-    }
-    const rest = cutTo(value, room - used - head - 1);
-    if (rest !== undefined) out.push([field, rest]);
-    break;
-  }
-  return list ? out.map(([, value]) => value) : Object.fromEntries(out);
-}
-
-/** A record cut at the middle of its text. */
-const cut = (v: Json): Json => cutTo(v, Math.floor(JSON.stringify(v).length / 2)) ?? {};
-
-/** Every text and long number in a stored copy: what a log line must never show. */
-function storedValues(v: Json, out = new Set<string>()): Set<string> {
-  if (typeof v === 'string' && v.length >= 5) out.add(v);
-  if (typeof v === 'number' && Math.abs(v) >= 10_000) out.add(String(v));
-  if (v && typeof v === 'object') Object.values(v).forEach((inner) => storedValues(inner, out));
-  return out;
-}
-
-interface Damage {
-  kind: string;
-  /** The copy with the slice damaged (damage inside the decrypted text). */
-  text?: (copy: Copy, slice: SliceName) => Json;
-  /** The stored entry damaged (IV + ciphertext as bytes; the slice's span in the plain text). */
-  bytes?: (bytes: Uint8Array, span: { from: number; to: number }) => Uint8Array | string;
-}
-
-const insideText: Damage[] = [
-  {
-    kind: 'wrong kinds in every field',
-    text: (copy, slice) => {
-      const fields = Object.entries(copy[slice] ?? {});
-      // A slice that keeps nothing gets its fields of other kinds as a list.
-      const damaged =
-        fields.length === 0 ? [] : Object.fromEntries(fields.map(([f, v]) => [f, otherKind(v)]));
-      return { ...copy, [slice]: damaged };
-    },
-  },
-  { kind: 'the slice of another kind', text: (copy, slice) => ({ ...copy, [slice]: 'kaputt' }) },
-  { kind: 'truncated record', text: (copy, slice) => ({ ...copy, [slice]: cut(copy[slice]) }) },
-];
-
-/** Offset of the 12-byte IV before the ciphertext; AES-GCM keeps plain and cipher offsets equal. */
-const IV = 12;
-
-const undecryptable: Damage[] = [
-  {
-    kind: 'undecryptable: a ciphertext byte changed',
-    bytes: (b, span) => {
-      const out = b.slice();
-      const at = IV + Math.floor((span.from + span.to) / 2);
-      out[at] = (out[at] ?? 0) ^ 0x5a;
-      return out;
-    },
-  },
-  { kind: 'undecryptable: ciphertext cut', bytes: (b, span) => b.slice(0, IV + span.from) },
-];
-
-const wholeEntry: Damage[] = [
-  { kind: 'undecryptable: not a ciphertext', bytes: () => 'dies ist kein Chiffrat!' },
-  { kind: 'undecryptable: written under a key that was replaced' },
-];
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
-
-/** Byte span of a slice's part in the saved text (its key up to the next slice's key). */
-function spanOf(text: string, slice: SliceName): { from: number; to: number } {
-  const bytes = (s: string) => new TextEncoder().encode(s).length;
-  const start = text.indexOf(`"${slice}":`);
-  const names = sliceNames.map((n) => text.indexOf(`"${n}":`)).filter((at) => at > start);
-  const end = names.length > 0 ? Math.min(...names) : text.length;
-  return { from: bytes(text.slice(0, start)), to: bytes(text.slice(0, end)) };
-}
-
 /** Every raw entry of the device other than the saved state. */
 function beside(disk: Storage): Record<string, string | null> {
   const keys = Array.from({ length: disk.length }, (_, i) => disk.key(i) ?? '').filter((k) => k !== ENTRY);
   return Object.fromEntries(keys.map((k) => [k, disk.getItem(k)]));
 }
 
-/** A device holding `copy` as its saved state, the entries beside it, and the marker. */
-async function device(copy: Json, damage?: Damage, slice?: SliceName) {
+/**
+ * A device holding `copy` as its saved state, the entries beside it and the
+ * marker; `entry` damages the stored entry, `newKey` reads it under a new key.
+ */
+async function device(
+  copy: Copy,
+  damage: { entry?: (raw: string, text: string) => string; newKey?: boolean } = {},
+) {
   const disk = createMemoryStorage(BESIDE);
   const key = await newBrowserKey();
   const writer = createWebSecureStore({ storage: disk, loadKey: () => Promise.resolve(key) });
   await writer.setItem(MIGRATION_MARKER_KEY, MIGRATION_MARKER_VALUE);
   const text = JSON.stringify(copy);
   await writer.setItem(PERSIST_KEY, text);
-  if (damage?.bytes && slice) {
-    const altered = damage.bytes(fromBase64(disk.getItem(ENTRY) ?? ''), spanOf(text, slice));
-    disk.setItem(ENTRY, typeof altered === 'string' ? altered : toBase64(altered));
-  } else if (damage?.bytes) {
-    disk.setItem(ENTRY, damage.bytes(new Uint8Array(), { from: 0, to: 0 }) as string);
-  }
-  // A replaced key: what was written before no longer decrypts.
-  const readKey = damage && !damage.bytes && !damage.text ? await newBrowserKey() : key;
-  const before = beside(disk);
+  if (damage.entry) disk.setItem(ENTRY, damage.entry(disk.getItem(ENTRY) ?? '', text));
+  const readKey = damage.newKey ? await newBrowserKey() : key;
   return {
     disk,
-    before,
+    before: beside(disk),
     storage: createWebSecureStore({ storage: disk, loadKey: () => Promise.resolve(readKey) }),
   };
 }
@@ -227,7 +114,7 @@ function lostBeside(state: Copy, damaged: SliceName | null): string[] {
 }
 
 /** No log line shows a value of the saved copy or of its damaged form, nor the stored entry. */
-function expectNoValueLogged(...copies: Json[]) {
+function expectNoValueLogged(...copies: Copy[]) {
   const values = new Set<string>();
   copies.forEach((c) => storedValues(c, values));
   const lines = logs.lines();
@@ -237,11 +124,11 @@ function expectNoValueLogged(...copies: Json[]) {
 }
 
 describe('a saved state with one slice damaged inside its text', () => {
-  const cases = sliceNames.flatMap((slice) => insideText.map((damage) => ({ slice, damage })));
+  const cases = sliceNames.flatMap((slice) => TEXT_DAMAGE.map((damage) => ({ slice, damage })));
 
   it.each(cases)('$slice, $damage.kind: the rest is kept', async ({ slice, damage }) => {
     await figures.check(async () => {
-      const damaged = damage.text?.(fixture, slice) as Copy;
+      const damaged = damage.apply(fixture, slice);
       const { disk, before, storage } = await device(damaged);
       const state = await start(storage);
 
@@ -269,7 +156,7 @@ describe('a saved state with one slice damaged inside its text', () => {
         );
       }
       // A record cut short keeps the fields before the cut.
-      if (damage.kind === 'truncated record') {
+      if (damage.kind === CUT_RECORD) {
         const entries = Object.entries(damagedPart);
         const intact = entries
           .slice(0, -1)
@@ -290,16 +177,32 @@ describe('a saved state with one slice damaged inside its text', () => {
 });
 
 describe('a saved state that no longer decrypts', () => {
-  const cases = [
-    ...sliceNames.flatMap((slice) => undecryptable.map((damage) => ({ slice: slice, damage }))),
-    ...wholeEntry.map((damage) => ({ slice: null, damage })),
+  type Case = { kind: string; slice: string; damage: Parameters<typeof device>[1] };
+  const cases: Case[] = [
+    ...sliceNames.flatMap((slice) =>
+      ENTRY_DAMAGE.map(({ kind, apply }) => ({
+        kind,
+        slice,
+        damage: { entry: (raw: string, text: string) => apply(raw, text, slice) },
+      })),
+    ),
+    {
+      kind: 'undecryptable: not a ciphertext',
+      slice: 'every slice',
+      damage: { entry: () => NOT_A_CIPHERTEXT },
+    },
+    {
+      kind: 'undecryptable: written under a key that was replaced',
+      slice: 'every slice',
+      damage: { newKey: true },
+    },
   ];
 
   it.each(cases)(
-    '$damage.kind (at $slice): the app starts anew and keeps what lies beside it',
-    async ({ slice, damage }) => {
+    '$kind (at $slice): the app starts anew and keeps what lies beside it',
+    async ({ damage }) => {
       await figures.check(async () => {
-        const { disk, before, storage } = await device(fixture, damage, slice ?? undefined);
+        const { disk, before, storage } = await device(fixture, damage);
         const raw = disk.getItem(ENTRY) ?? '';
         const state = await start(storage);
 
@@ -311,7 +214,7 @@ describe('a saved state that no longer decrypts', () => {
         // Beside it: the other entries unchanged; the marker readable unless its key went too.
         expect(beside(disk)).toEqual(before);
         const marker = storage.getItem(MIGRATION_MARKER_KEY);
-        if (damage.bytes) await expect(marker).resolves.toBe(MIGRATION_MARKER_VALUE);
+        if (damage?.newKey !== true) await expect(marker).resolves.toBe(MIGRATION_MARKER_VALUE);
         else await expect(marker).rejects.toThrow(UnreadableEntryError);
         // The unreadable copy was replaced by one the current key reads.
         expect(disk.getItem(ENTRY)).not.toBe(raw);
