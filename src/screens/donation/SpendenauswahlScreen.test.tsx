@@ -385,6 +385,14 @@ describe('donation choice: opening the donation form', () => {
     expect(view.platform.analytics.events.filter((e) => e.name === 'add_to_cart')).toEqual([]);
   });
 
+  it('tells the push service nothing without push consent, and still opens the form', async () => {
+    const view = await settled({ push: false });
+    fireEvent.click(donateButton());
+    await view.advance(0);
+    expect(view.stackNames()).toEqual(['Home', 'Browser']);
+    expect(view.platform.push.reported.filter((c) => ['postEvent', 'setTags'].includes(c.call))).toEqual([]);
+  });
+
   it('opens one form for a double press', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     const view = await settled({ getProfileInfo: () => new Promise((resolve) => (answer = resolve)) });

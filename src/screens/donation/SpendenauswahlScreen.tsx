@@ -22,6 +22,7 @@ import { getOS, isAndroid, isIOS } from '../../platform/os';
 import { push } from '../../platform/push';
 import { isInternationalApp } from '../../services/edition';
 import { GATracker } from '../../services/gaTracker';
+import { Privacy } from '../../services/privacy';
 import type { ProductRecord } from '../../services/platformTypes';
 import { getDisplayType, getProductPage } from '../../services/utils';
 import { useActionCreators, useAppSelector, type PendingDonation } from '../../state';
@@ -53,6 +54,26 @@ import { Switch } from './Switch';
 import { withActivityModal } from './withActivityModal';
 
 const log = createLogger('SPENDENAUSWAHL');
+
+/**
+ * Tells the push service which profile and package the user is about to give
+ * to: the interest tags (on a device with a push token) and the event. Only
+ * with the push consent: without it nothing goes to the push service.
+ */
+async function tellDonationInterest(profileName: string, pkg: string): Promise<void> {
+  try {
+    if (!(await Privacy().isPushwooshAllowed())) {
+      log.info('donation interest not told: no push consent');
+      return;
+    }
+    push.getPushToken((token) => {
+      if (token) push.setTags({ project_interest: profileName, interest: true });
+    });
+    push.postEvent('donation_interest', { package: pkg, project: profileName });
+  } catch {
+    log.warn('donation interest not told to the push service');
+  }
+}
 
 /** The move to the preselected product waits this long after mounting. */
 export const PRESELECTION_DELAY_MS = 500;
@@ -228,14 +249,7 @@ export function SpendenauswahlScreen() {
     GATracker()
       .addToCart(item.amount_currency, amount, chosen.name)
       .catch(() => log.warn('add_to_cart not reported'));
-    try {
-      push.getPushToken((token) => {
-        if (token) push.setTags({ project_interest: chosen.name, interest: true });
-      });
-      push.postEvent('donation_interest', { package: item.donation_interest, project: chosen.name });
-    } catch {
-      log.warn('donation interest not told to the push service');
-    }
+    void tellDonationInterest(chosen.name, item.donation_interest);
     const query = buildDonationFormQuery({
       profileId: chosen.id,
       product: item,

@@ -39,6 +39,8 @@ export interface OpenOptions {
   getProfileInfo?: StartupServices['getProfileInfo'];
   /** Analytics consent granted. */
   analytics?: boolean;
+  /** Push consent granted. */
+  push?: boolean;
 }
 
 /** Opens the donation choice above the home screen; timers are fake from here on. */
@@ -80,6 +82,7 @@ export async function openAboveHome<R extends 'Spendenauswahl' | 'Browser'>(
     platform: {
       consent: createFakeConsent([
         { templateId: CONSENT_SERVICES.FIREBASE, status: options.analytics ?? true },
+        { templateId: CONSENT_SERVICES.PUSHWOOSH, status: options.push ?? true },
       ]),
       analytics: createFakeAnalytics(true),
       push: createFakePush({ token: 'token-1', registered: true }),
