@@ -406,6 +406,59 @@ describe('donation choice: opening the donation form', () => {
   });
 });
 
+describe('donation choice: a check answered after the user moved on', () => {
+  type View = Awaited<ReturnType<typeof settled>>;
+  it.each<[string, (view: View) => void, unknown, string[]]>([
+    [
+      'another screen came on top',
+      (view) => view.handle.navigate('ProfileSelect'),
+      { id: 5001, active: 1, app_approved: 1 },
+      ['Home', 'Spendenauswahl', 'ProfileSelect'],
+    ],
+    [
+      'a link opened the choice for another profile',
+      (view) =>
+        view.handle.navigate('Spendenauswahl', { selectedProfile: { id: 5002, name: 'Katzenhilfe' } }),
+      { id: 5001, active: 0, app_approved: 1, name: 'Tierheim' },
+      ['Home', 'Spendenauswahl'],
+    ],
+    ['the stack went back to Home', (view) => view.handle.popToTop(), new Error('offline'), ['Home']],
+  ])('opens no form and shows no alert when %s', async (_, moveOn, reply, stack) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const view = await settled({
+      getProfileInfo: () =>
+        new Promise((resolve, reject) => (answer = reply instanceof Error ? reject : resolve)),
+    });
+    fireEvent.click(donateButton());
+    await view.advance(0);
+    await view.go(() => moveOn(view));
+    answer(reply);
+    await view.advance(300);
+    expect(view.stackNames()).toEqual(stack);
+    expect(view.platform.alert.shown).toEqual([]);
+    expect(view.store.getState().user.pendingDonation).toBeNull();
+    expect(screen.queryByTestId('activity-modal')).toBeNull();
+  });
+
+  it('takes the next press for the profile now shown', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const view = await settled({ getProfileInfo: () => new Promise((resolve) => (answer = resolve)) });
+    fireEvent.click(donateButton());
+    await view.advance(0);
+    await view.go(() =>
+      view.handle.navigate('Spendenauswahl', { selectedProfile: { id: 5002, name: 'Katzenhilfe' } }),
+    );
+    answer({ id: 5001, active: 1, app_approved: 1 });
+    await view.advance(0);
+    fireEvent.click(donateButton());
+    answer({ id: 5002, active: 1, app_approved: 1 });
+    await view.advance(0);
+    expect(view.getProfileInfo.mock.calls).toEqual([[5001], [5002]]);
+    expect(view.stackNames()).toEqual(['Home', 'Browser']);
+    expect(String(view.topParams()?.uri)).toContain('/donation/5002?p=');
+  });
+});
+
 describe('donation choice: a gift', () => {
   const giftData = {
     firstName: 'Mia',

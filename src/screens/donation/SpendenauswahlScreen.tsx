@@ -143,6 +143,10 @@ export function SpendenauswahlScreen() {
   // donation goes to that profile, not to the one the screen was opened for.
   const routeProfile = readProfile(params.selectedProfile);
   if (routeProfile && routeProfile.id !== profile?.id) setProfile(routeProfile);
+  const latestProfile = useRef(profile);
+  useEffect(() => {
+    latestProfile.current = profile;
+  });
   const products = useMemo(
     () => getFilteredProducts(catalogue, profile?.id, usedProductPromo),
     [catalogue, profile, usedProductPromo],
@@ -281,9 +285,22 @@ export function SpendenauswahlScreen() {
     }
     setShowSpinner(true);
     let reply: unknown;
+    let failed = false;
     try {
       reply = await services.getProfileInfo(profile.id);
     } catch {
+      failed = true;
+    }
+    // The user has moved on while the check ran (another screen came on top, the
+    // stack was reset, or a link opened the choice for another profile): its
+    // answer belongs to a press that no longer stands, so nothing follows from it.
+    if (!navigation.isFocused() || latestProfile.current?.id !== profile.id) {
+      log.info('profile check answered after the choice moved on; nothing opened');
+      setShowSpinner(false);
+      busy.current = false;
+      return;
+    }
+    if (failed) {
       log.warn('profile request failed');
       setShowSpinner(false);
       later(0, () => alert.alert(translate('ERROR'), translate('ERROR_EXCEPTION')));
