@@ -154,12 +154,12 @@ export async function formCounts(): Promise<{ opened: number; redirect: number; 
   };
 }
 
-/** The screens of the donation road that are mounted, bottom of the stack first. */
+/** The screens of the donation road (the appeal's detail among them) that are mounted, bottom of the stack first. */
 export function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [
       ...document.querySelectorAll(
-        '[data-testid="home-screen"], [data-testid="spendenauswahl-screen"], [data-testid="browser-screen"], [data-testid="danke-screen"]',
+        '[data-testid="home-screen"], [data-testid="hilfsprojekt-info"], [data-testid="spendenauswahl-screen"], [data-testid="browser-screen"], [data-testid="danke-screen"]',
       ),
     ].map((el) => el.getAttribute('data-testid') ?? ''),
   );

@@ -1,0 +1,4 @@
+import { impatientUse } from './repeatedUseSuite';
+
+// The impatient user on the donation road on the android phone (one file per phone, so both run side by side).
+impatientUse('android');

@@ -1,0 +1,4 @@
+import { twentyDonations } from './repeatedUseSuite';
+
+// Twenty donations in a row through the stand-in's form on the android phone (one file per phone, so both run side by side).
+twentyDonations('android');
