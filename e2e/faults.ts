@@ -226,19 +226,38 @@ export async function expectList(page: Page, view: string, outcome: ListOutcome,
     last.texts.filter((text) => /undefined|null|NaN|\[object/.test(text)),
     kind,
   ).toEqual([]);
+  // A long list draws the tiles near the view, not all of them.
+  expect(last.names.length, kind).toBeLessThan(500);
   return last;
 }
 
-/** Opens the choice from the home carousel's last slide, the chosen organisation's. */
+/**
+ * Opens the choice from the home carousel's last slide, the chosen
+ * organisation's. The carousel draws only the slides near the one in view
+ * and may still be moving to its first slide, so this scrolls and taps again
+ * until the choice shows.
+ */
 export async function openChoice(page: Page): Promise<void> {
-  await page
-    .getByTestId('home-tab')
-    .getByTestId('flatlist-carousel')
-    .evaluate((carousel) => {
-      carousel.scrollLeft = carousel.scrollWidth;
-    });
-  await page.getByTestId('vereinsauswahl').getByRole('link', { name: de.CHANGE_LINK_ARROW }).click();
-  await page.getByTestId('profile-select').waitFor();
+  const choice = page.getByTestId('profile-select');
+  const change = page.getByTestId('vereinsauswahl').getByRole('link', { name: de.CHANGE_LINK_ARROW });
+  await expect
+    .poll(
+      async () => {
+        await page
+          .getByTestId('home-tab')
+          .getByTestId('flatlist-carousel')
+          .evaluate((carousel) => {
+            carousel.scrollLeft = carousel.scrollWidth;
+          });
+        await change.click({ timeout: 2_000 }).catch(() => undefined);
+        return choice.waitFor({ timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 20_000, interval: 50 },
+    )
+    .toBe(true);
 }
 
 export async function closeChoice(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { VIDEO_APPEAL_ID } from '../sandbox/data/appeals.ts';
 import { de } from '../src/localisation/translations/de';
 import { suiteFigures } from './figures';
 import {
@@ -90,7 +91,14 @@ describe.each(['ios', 'android'] as const)('faults on the profile requests on %s
   beforeEach(() => sandbox.reset());
 
   it('the gift form and the donation check show their alert for every fault and go on once it is cleared', async () => {
+    // One appeal that takes donations, so the gift's choice of an appeal is always that one.
+    const appeals = (await sampleReply('cryforhelp', '&p=1&l=20')).items as { id: number }[];
+    await sandbox.fault({
+      path: '/de/api/cryforhelp',
+      body: JSON.stringify({ success: true, items: appeals.filter((a) => a.id === VIDEO_APPEAL_ID) }),
+    });
     const { page, errors } = await faultPhone(os);
+    await sandbox.clearFaults();
     await sandbox.pushOpen({ geschenk: 1 });
     await page.getByTestId('present-info').waitFor({ timeout: 15_000 });
     await page.getByText(de.PRESENT_INFO_DONATION_BUTTON_TEXT).click();
@@ -99,12 +107,12 @@ describe.each(['ios', 'android'] as const)('faults on the profile requests on %s
     await form.waitFor();
     await fillGiftForm(page);
 
-    // Once without a fault, to learn which appeal's profile the form asks for.
+    // Once without a fault: the form asks for the appeal's profile.
     await sandbox.clearLog();
     await page.getByText(de.PRESENT_CONTINUE_BTN).click();
     await page.getByTestId('spendenauswahl-screen').waitFor({ timeout: 10_000 });
     const path = (await apiRequests()).find((r) => r.path.includes('/profileinfo/'))?.path ?? '';
-    expect(path).toMatch(/^\/de\/api\/profileinfo\/\d+$/);
+    expect(path).toBe(`/de/api/profileinfo/${String(VIDEO_APPEAL_ID)}`);
     await page.getByTestId('header-nav-close').last().click();
     await form.waitFor();
     const bodies = profileBodies(await sampleReply(path.replace('/de/api/', '')));
