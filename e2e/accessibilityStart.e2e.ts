@@ -1,6 +1,7 @@
-import { beforeEach, describe, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { de } from '../src/localisation/translations/de';
 import { accessibilitySuite, seededPhone } from './accessibilityWalk';
+import { allFindings, withoutAllowed } from './axe';
 import { openPhone, sandbox } from './harness';
 import { ONBOARDING_PAGES, onboardingPageInView } from './homeFlow';
 
@@ -106,5 +107,27 @@ describe.each(['ios', 'android'] as const)('accessibility of the start on %s', (
         : page.getByText(shown.split('\n')[0] ?? '', { exact: false }),
     );
     walk.done();
+  });
+});
+
+describe('the accessibility check itself', () => {
+  it('lets through only contrast findings of a brand colour, and keeps every other finding', async () => {
+    const page = await openPhone({ os: 'android', locale: 'de-DE', blank: true });
+    await page.setContent(`<!doctype html><html lang="de"><head><title>Prüfung</title></head><body><main>
+      <p id="brand" style="color:#2699d1;background:#ffffff">Markenfarbe auf Weiß</p>
+      <p id="brand-background" style="color:#ffffff;background:#7dbe00">Weiß auf Markengrün</p>
+      <p id="grey" style="color:#aaaaaa;background:#ffffff">Hellgrau auf Weiß</p>
+      <button id="nameless"></button>
+    </main></body></html>`);
+    const targets = (findings: Awaited<ReturnType<typeof allFindings>>) =>
+      findings.flatMap((f) => f.nodes.map((n) => `${f.id} ${String(n.target.at(-1))}`)).sort();
+    const all = await allFindings(page);
+    expect(targets(all)).toEqual([
+      'button-name #nameless',
+      'color-contrast #brand',
+      'color-contrast #brand-background',
+      'color-contrast #grey',
+    ]);
+    expect(targets(withoutAllowed(all))).toEqual(['button-name #nameless', 'color-contrast #grey']);
   });
 });
