@@ -57,10 +57,16 @@ describe.each(['ios', 'android'] as const)('accessibility of the donation road o
     await page.getByTestId('alert').getByRole('button').click();
     await walk.row('waiting-cover', async () => {
       await sandbox.fault({ path: `/de/api/profileinfo/${String(APPEAL)}`, delayMs: 4000, times: 1 });
+      await sandbox.fault({ path: `/donation/${String(APPEAL)}`, delayMs: 4000, times: 1 });
       await donate(page);
       return page.getByTestId('activity-modal');
     });
-    await walk.row('browser', page.getByTestId('browser-screen'));
+    // The donation form answers late, so the browser shows that it loads.
+    await walk.row('browser-loading', page.getByTestId('browser-webview-loading'));
+    await walk.row('browser', async () => {
+      await page.getByTestId('browser-webview-loading').waitFor({ state: 'detached' });
+      return page.getByTestId('browser-screen');
+    });
     walk.done();
   });
 

@@ -51,6 +51,8 @@ export function openLocalDialog<T extends string>(
   doc: Document = document,
 ): Promise<T> {
   return new Promise<T>((resolve) => {
+    // The focus goes back where it was when the dialog closes.
+    const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     // While the dialog shows, what lies below it can be neither reached nor read.
     const quieted = [...doc.body.children].filter((element) => !element.hasAttribute('inert'));
     for (const element of quieted) element.setAttribute('inert', '');
@@ -103,6 +105,7 @@ export function openLocalDialog<T extends string>(
       element.addEventListener('click', () => {
         overlay.remove();
         for (const element of quieted) element.removeAttribute('inert');
+        if (opener?.isConnected && !opener.closest('[inert]')) opener.focus();
         resolve(button.id);
       });
       card.appendChild(element);

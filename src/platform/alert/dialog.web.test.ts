@@ -56,6 +56,19 @@ describe('alert dialog of the browser', () => {
     await vi.waitFor(() => expect(app.hasAttribute('inert')).toBe(false));
   });
 
+  it('takes the focus to its first button and gives it back to the opener when it closes', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    createDialogAlert(document).alert('Fehler', 'Bitte erneut versuchen.', [
+      { text: 'Nein' },
+      { text: 'Ja' },
+    ]);
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('alert-0');
+    (document.querySelector('[data-testid="alert-1"]') as HTMLButtonElement).click();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('has one OK button when none are given and keeps a failing handler inside', async () => {
     createDialogAlert(document).alert('Fehler');
     const ok = document.querySelector('[data-testid="alert-0"]') as HTMLButtonElement;

@@ -96,6 +96,11 @@ describe('browser web view', () => {
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('names its loading indicator like the view, for screen readers', () => {
+    const { getByRole } = show({ startInLoadingState: true, accessibilityLabel: 'Deine gute Tat' });
+    expect(getByRole('progressbar', { name: 'Deine gute Tat' })).toBeTruthy();
+  });
+
   it('shows local pages of the app and gives them the bridge', () => {
     const { frame, onMessage } = show({ source: { uri: '/html/datenschutz_de.html' } });
     expect(frame?.src).toBe(`${window.location.origin}/html/datenschutz_de.html`);

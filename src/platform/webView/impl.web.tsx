@@ -82,7 +82,12 @@ function WebWebView(props: WebViewProps) {
       )}
       {loading ? (
         <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
-          {renderLoading ? renderLoading() : <ActivityIndicator size="large" />}
+          {renderLoading ? (
+            renderLoading()
+          ) : (
+            // Named like the view: a screen reader hears which page is loading.
+            <ActivityIndicator size="large" accessibilityLabel={props.accessibilityLabel} />
+          )}
         </View>
       ) : null}
     </View>
