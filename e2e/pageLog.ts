@@ -12,14 +12,15 @@ export function recordPageLog(page: Page): PageLog {
   const pending: Promise<string>[] = [];
   page.on('console', (message) => {
     pending.push(
+      // The text shows records only by kind: their values are added as JSON.
       Promise.all(
         message.args().map((arg) =>
           arg.jsonValue().then(
-            (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value)),
+            (value: unknown) => (typeof value === 'object' && value !== null ? JSON.stringify(value) : ''),
             () => '',
           ),
         ),
-      ).then((values) => [message.text(), ...values].join(' ')),
+      ).then((values) => [message.text(), ...values.filter((v) => v !== '')].join(' ')),
     );
   });
   page.on('pageerror', (error) => pending.push(Promise.resolve(`${error.name}: ${error.message}`)));

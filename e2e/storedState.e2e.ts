@@ -11,8 +11,8 @@ import { recordPageLog } from './pageLog';
 // reaches its first screen, the data of the other slices survives (the copy
 // it saves again holds them), what lies beside the saved state stays, and no
 // console line shows a stored value. The full table of slices and damage
-// kinds runs against the restore path in the unit tests; this is a sample on
-// each phone.
+// kinds runs against the restore path in the unit tests; here every slice is
+// damaged once, on one phone or the other, and every kind on each phone.
 
 const figures = suiteFigures('stored state, each slice damaged (app started)');
 
@@ -69,6 +69,8 @@ const samples: Record<PhoneOs, Case[]> = {
     inEntry('user', 'undecryptable: a ciphertext byte changed'),
     inText('network', 'wrong kinds in every field'),
     inText('geoSearch', 'truncated record'),
+    inText('deliveries', 'truncated record'),
+    inEntry('aidProjects', 'undecryptable: ciphertext cut'),
   ],
   android: [
     inText('user', 'truncated record'),
@@ -77,6 +79,8 @@ const samples: Record<PhoneOs, Case[]> = {
     inEntry('giftProducts', 'undecryptable: ciphertext cut'),
     inText('world', 'wrong kinds in every field'),
     inText('news', 'the slice of another kind'),
+    inText('app', 'wrong kinds in every field'),
+    inEntry('check', 'undecryptable: a ciphertext byte changed'),
   ],
 };
 
