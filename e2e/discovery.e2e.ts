@@ -2,11 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appeals, VIDEO_APPEAL_ID } from '../sandbox/data/appeals';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
+import { carouselAtRest, swipeCarouselUntil } from './gestures';
 import {
   apiRequests,
   appUrl,
+  drawnImages,
   openPhone,
   sandbox,
   writeSavedState,
@@ -17,9 +20,12 @@ import { answerHomeQuestions } from './homeFlow';
 
 // Finding whom to help, against the stand-in in the national edition: an
 // appeal's detail with its pictures and description, and the organisation
-// choice (by name, abroad, near me).
+// choice (by name, abroad, near me), each also as the home screen opens it.
 
 const INACTIVE_ORGANISATION = 9001;
+/** The picture address in the video appeal's description, on a host that does not exist. */
+const MISSING_PICTURE =
+  /<img src="([^"]+)"/.exec(appeals.find((a) => a.id === VIDEO_APPEAL_ID)?.description.de ?? '')?.[1] ?? '';
 const MONTHLY_PRODUCT = 201;
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -52,22 +58,28 @@ describe.each(['ios', 'android'] as const)('the project detail on %s', (os) => {
     // Pictures 2 and 3 of the appeal, two pages with dots.
     await expect.poll(() => detail.getByTestId(/^page-dot/).count()).toBe(2);
     await expect
-      .poll(() =>
-        detail
-          .getByTestId('carousel-old')
-          .locator('img')
-          .evaluateAll((images) =>
-            images.every(
-              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-            ),
-          ),
-      )
+      .poll(async () => {
+        const { drawn, total } = await drawnImages(detail.getByTestId('carousel-old'));
+        return drawn === total;
+      })
       .toBe(true);
     await expect.poll(() => detail.getByText('64 %').count()).toBe(1);
     expect(await detail.getByText('Pfotenbrücke Rumänien').count()).toBe(1);
     await detail.getByText('Mehr über den Hof').waitFor();
     expect(await detail.getByText('kräftiges Futter').count()).toBe(1);
-    await page.waitForTimeout(300);
+    // The description's picture cannot load. A load of the same address started
+    // now fails after the description's own, by which time an error handler the
+    // description brought along would have run.
+    await page.evaluate(
+      (src) =>
+        new Promise<void>((resolve) => {
+          const probe = new Image();
+          probe.onerror = () => resolve();
+          probe.onload = () => resolve();
+          probe.src = src;
+        }),
+      MISSING_PICTURE,
+    );
     const ran = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return {
@@ -214,5 +226,84 @@ describe.each(['ios', 'android'] as const)('the organisation choice on %s', (os)
     await page.screenshot({ path: `${artifacts}choice-near-refused-${os}.png` });
     await page.getByTestId('alert').getByText(de.OK_LINK).click();
     expect(await page.getByTestId('stored-place').textContent()).toBe(de['Kein Standort']);
+  });
+});
+
+/** The home carousel of a phone on its home screen. */
+const homeCarousel = (page: Page) => page.getByTestId('home-tab').getByTestId('flatlist-carousel');
+/** The appeal whose name the text holds. */
+const appealIn = (text: string) => appeals.find((a) => text.includes(a.name.de));
+
+describe.each(['ios', 'android'] as const)('the home screen opens discovery on %s', (os) => {
+  beforeEach(() => sandbox.reset());
+
+  it('a project card’s info opens the detail of its appeal, and closing it returns home', async () => {
+    const page = await seededPhone(os);
+    await answerHomeQuestions(page, os);
+    // The appeals come in a random order, the one with a list error as an error tile: on to a card.
+    const [rest] = (
+      await swipeCarouselUntil(page, homeCarousel(page), (r) => r.testIds.includes('card-percent'), {
+        atHeight: 0.3,
+      })
+    ).slice(-1);
+    const appeal = appealIn(rest?.text ?? '');
+    if (!rest || !appeal) throw new Error('the card at rest shows no known appeal');
+    await page
+      .getByTestId(`slide-${String(rest.index)}`)
+      .getByRole('button', { name: de.INFORMATION })
+      .click();
+
+    const detail = page.getByTestId('hilfsprojekt-info');
+    await detail.waitFor({ timeout: 15_000 });
+    await detail.getByRole('heading', { name: appeal.name.de }).waitFor();
+    expect(await page.getByTestId('detail-organisation').textContent()).toBe(` ${appeal.organization}`);
+    // Every picture drawn before the screenshot.
+    await expect
+      .poll(async () => {
+        const { drawn, total } = await drawnImages(detail);
+        return drawn === total;
+      })
+      .toBe(true);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}home-detail-${os}.png` });
+
+    await page.getByTestId('header-nav-close').last().click();
+    await detail.waitFor({ state: 'detached' });
+    // Home again, on the same card.
+    expect(appealIn((await carouselAtRest(homeCarousel(page))).text)?.id).toBe(appeal.id);
+  });
+
+  it('the organisation slide opens the organisation choice, and the choice shows on the slide', async () => {
+    const page = await seededPhone(os);
+    await answerHomeQuestions(page, os);
+    await swipeCarouselUntil(page, homeCarousel(page), (r) => r.testIds.includes('vereinsauswahl'), {
+      atHeight: 0.3,
+    });
+    // No organisation chosen yet: the slide invites to find one.
+    const slide = page.getByTestId('vereinsauswahl');
+    await slide.getByText(de.FIND_A_ORGANIZATION2).waitFor();
+    await slide.getByRole('button', { name: de.SEARCH_ORG }).click();
+
+    await page.getByTestId('profile-select').waitFor({ timeout: 10_000 });
+    await page.getByText(de.CHOOSE_A_GOOD_CAUSE).first().waitFor();
+    // No stored place: the abroad view first.
+    await expect.poll(() => tilesOf(page, 'world-view').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}home-choice-${os}.png` });
+
+    const tile = tilesOf(page, 'world-view').first();
+    const name = (await tile.locator('[dir="auto"]').first().textContent()) ?? '';
+    expect(name).not.toBe('');
+    await tile.click();
+    await page.getByTestId('profile-select').waitFor({ state: 'detached' });
+
+    // Back on the slide, which now shows the chosen organisation; donating takes it.
+    await expect.poll(async () => (await carouselAtRest(homeCarousel(page))).text).toContain(name);
+    await slide.getByText(de.SELECTED_ORG).waitFor();
+    await expectAccessible(page);
+    await page.screenshot({ path: `${artifacts}home-chosen-organisation-${os}.png` });
+    await page.getByTestId('donate-button').getByRole('button').click();
+    await page.getByTestId('spendenauswahl-screen').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('profile-name').textContent()).toBe(name);
   });
 });

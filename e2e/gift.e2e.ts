@@ -6,7 +6,15 @@ import { appeals } from '../sandbox/data/appeals.ts';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
 import { carouselAtRest, swipeCarouselUntil } from './gestures';
-import { appUrl, apiRequests, openPhone, sandbox, writeSavedState, type PhoneOs } from './harness';
+import {
+  appUrl,
+  apiRequests,
+  drawnImages,
+  openPhone,
+  sandbox,
+  writeSavedState,
+  type PhoneOs,
+} from './harness';
 import { answerHomeQuestions } from './homeFlow';
 
 // The gift flow against the stand-in in the national edition: how it works,
@@ -80,18 +88,7 @@ describe.each(['ios', 'android'] as const)('the gift flow on %s', (os) => {
 
     // How it works: three pictures fully drawn, the texts, the start bar.
     const info = page.getByTestId('present-info');
-    await expect
-      .poll(() =>
-        info
-          .locator('img')
-          .evaluateAll(
-            (images) =>
-              images.filter(
-                (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
-              ).length,
-          ),
-      )
-      .toBe(3);
+    await expect.poll(() => drawnImages(info)).toEqual({ drawn: 3, total: 3 });
     for (const text of [
       de.PRESENT_INFO_HL,
       de.PRESENT_INFO_STEP1,

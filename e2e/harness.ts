@@ -8,6 +8,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   type Frame,
+  type Locator,
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, inject } from 'vitest';
@@ -190,4 +191,13 @@ export async function localPage(page: Page, name: string): Promise<Frame> {
     await page.waitForTimeout(50);
   }
   throw new Error(`page ${name} did not load`);
+}
+
+/** How many of the pictures inside `scope` have loaded and been decoded, of how many. */
+export async function drawnImages(scope: Locator): Promise<{ drawn: number; total: number }> {
+  return scope.locator('img').evaluateAll((images) => ({
+    drawn: images.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)
+      .length,
+    total: images.length,
+  }));
 }

@@ -64,6 +64,29 @@ async function thankYouShownAfter(page: Page, since: number): Promise<number> {
   return (await page.evaluate(() => (window as unknown as { __dankeAt: number }).__dankeAt)) - since;
 }
 
+/**
+ * Waits until the thank-you screen's heart has bounced into its place: fully
+ * shown, not shifted, and still over two frames (it passes its place on the
+ * way in). On iOS it may pulse afterwards, which only scales it a little.
+ */
+async function heartInPlace(page: Page): Promise<void> {
+  await page.getByTestId('thank-you-heart').waitFor();
+  await page.waitForFunction(
+    () => {
+      const heart = document.querySelector('[data-testid="thank-you-heart"]');
+      if (!heart) return false;
+      const style = getComputedStyle(heart);
+      const shift = style.transform === 'none' ? 0 : new DOMMatrix(style.transform).e;
+      const w = window as unknown as { __heartSeen?: string[] };
+      const seen = [...(w.__heartSeen ?? []), `${style.opacity}/${String(shift)}`].slice(-3);
+      w.__heartSeen = seen;
+      return seen.length === 3 && seen.every((s) => s === '1/0');
+    },
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
+
 const redirectLink = (fields: Record<string, string>) =>
   fixtureLink(fields, { prefix: `${config.linkScheme}://redirect` });
 
@@ -146,8 +169,7 @@ describe.each(['ios', 'android'] as const)('the donation redirect on %s', (os) =
       if (os === 'ios') await page.getByTestId('store-review-notNow').click();
       else await page.getByRole('button', { name: texts.LATER }).click();
       await page.getByTestId(os === 'ios' ? 'store-review' : 'alert').waitFor({ state: 'detached' });
-      // The heart has bounced in (and on iOS pulsed).
-      await page.waitForTimeout(2000);
+      await heartInPlace(page);
       await expectAccessible(page);
       await page.screenshot({ path: `${artifacts}danke-${os}-${locale}.png` });
 
@@ -229,7 +251,11 @@ describe.each(['ios', 'android'] as const)('the donation redirect on %s', (os) =
       donation_amount: '500',
     });
     expect(await sandbox.linkOpen(forged)).toBe(204);
-    await page.waitForTimeout(2500);
+    // A later link over the same way opens an appeal's detail, which waits for the
+    // appeal's profile and then as long as an accepted redirect waits for the
+    // thank-you screen: once the detail shows, a thank-you screen would be there.
+    expect(await sandbox.linkOpen(`${config.linkScheme}://open?detail=${String(VIDEO_APPEAL_ID)}`)).toBe(204);
+    await page.getByTestId('hilfsprojekt-info').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('danke-screen').count()).toBe(0);
     expect((await collected('analytics')).filter((b) => b.name === 'ecommerce_purchase')).toEqual([]);
     const after = (await savedState(page)).state;
@@ -339,7 +365,7 @@ describe.each(['ios', 'android'] as const)('the whole road through the stand-inâ
 
       if (os === 'ios') await page.getByTestId('store-review-notNow').click();
       else await page.getByRole('button', { name: road.texts.LATER }).click();
-      await page.waitForTimeout(1500);
+      await heartInPlace(page);
       await expectAccessible(page);
       await page.screenshot({ path: `${artifacts}danke-form-${os}-${road.locale}.png` });
       await page.getByTestId('header-nav-close').last().click();
