@@ -25,6 +25,11 @@ export interface CarouselOldProps {
 /** Width of every page: the window width when this module was loaded. */
 const PAGE_WIDTH = windowWidth;
 const START_DELAY_MS = 1000;
+/**
+ * Pages up to this far from the page in view are drawn; the others keep
+ * their place empty, so that a very long list of pages stays quick.
+ */
+export const DRAWN_AROUND = 10;
 const END_DELAY_MS = 1000;
 
 /** A horizontally paged scroller of its children that dims and shrinks the pages beside the centre. */
@@ -129,6 +134,7 @@ export function CarouselOld({
         }
       >
         {pages.map((page, i) => {
+          if (Math.abs(i - activePage) > DRAWN_AROUND) return <View key={i} style={{ width: PAGE_WIDTH }} />;
           const inputRange = [(i - 1) * PAGE_WIDTH, i * PAGE_WIDTH, (i + 1) * PAGE_WIDTH];
           const opacity = scrollX.interpolate({
             inputRange,

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePagerGestures, setPagerGesturesForTests } from '../../platform/pagerGestures';
 import { renderApp } from '../../test/render';
 import { CarouselOld, Dots, FlatListCarousel, type FlatListCarouselHandle } from './index';
+import { DRAWN_AROUND } from './CarouselOld';
 import { logs } from '../../test/logRecorder';
 
 const W = 375;
@@ -40,6 +41,28 @@ describe('CarouselOld', () => {
     expect(screen.queryAllByTestId(/^page-dot/)).toHaveLength(dots);
     if (dots)
       expect(screen.getAllByTestId(/^page-dot/)[0]?.getAttribute('data-testid')).toBe('page-dot-active');
+  });
+
+  it('draws only the pages near the one in view, and follows a move', () => {
+    const onChangePage = vi.fn();
+    renderApp(
+      <CarouselOld onChangePage={onChangePage}>
+        {Array.from({ length: 100 }, (_, i) => page(`Page ${i}`))}
+      </CarouselOld>,
+    );
+    const drawn = () =>
+      screen
+        .queryAllByText(/^Page \d+$/)
+        .map((p) => Number(p.textContent?.slice(5)))
+        .sort((a, b) => a - b);
+    expect(drawn()).toEqual(Array.from({ length: DRAWN_AROUND + 1 }, (_, i) => i));
+    // Every page keeps its place: the scroller is as wide as all of them.
+    expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(100);
+    act(() => {
+      gestures.settle(W * 50, W);
+    });
+    expect(onChangePage).toHaveBeenLastCalledWith(50);
+    expect(drawn()).toEqual(Array.from({ length: 2 * DRAWN_AROUND + 1 }, (_, i) => 50 - DRAWN_AROUND + i));
   });
 
   it('shows no dots for an unknown position', () => {
