@@ -310,9 +310,22 @@ export interface FaultPhone {
 export async function faultPhone(
   os: PhoneOs,
   user: Partial<Record<UserValue, unknown>> = {},
-  options: { geolocation?: { latitude: number; longitude: number }; permissions?: string[] } = {},
+  options: {
+    geolocation?: { latitude: number; longitude: number };
+    permissions?: string[];
+    /** The id of the one appeal the app loads at start (the carousels then hold no other). */
+    onlyAppeal?: number;
+  } = {},
 ): Promise<FaultPhone> {
-  const page = await openPhone({ os, locale: 'de-DE', blank: true, ...options });
+  const { onlyAppeal, ...phone } = options;
+  if (onlyAppeal !== undefined) {
+    const appeals = (await sampleReply('cryforhelp', '&p=1&l=20')).items as { id: number }[];
+    await sandbox.fault({
+      path: '/de/api/cryforhelp',
+      body: JSON.stringify({ success: true, items: appeals.filter((a) => a.id === onlyAppeal) }),
+    });
+  }
+  const page = await openPhone({ os, locale: 'de-DE', blank: true, ...phone });
   // The storage page, which shares the app's origin, stays open for the consent decision.
   await writeSavedState(page, { user: { ...USER_VALUES, ...user } });
   await page.evaluate(({ key, decision }) => localStorage.setItem(key, decision), {
@@ -323,6 +336,7 @@ export async function faultPhone(
   await page.clock.install();
   await page.goto(`${appUrl()}/?os=${os}`);
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  if (onlyAppeal !== undefined) await sandbox.clearFaults();
   if (os === 'ios') await answerTrackingQuestion(page);
   return { page, errors };
 }

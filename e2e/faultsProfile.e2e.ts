@@ -92,13 +92,7 @@ describe.each(['ios', 'android'] as const)('faults on the profile requests on %s
 
   it('the gift form and the donation check show their alert for every fault and go on once it is cleared', async () => {
     // One appeal that takes donations, so the gift's choice of an appeal is always that one.
-    const appeals = (await sampleReply('cryforhelp', '&p=1&l=20')).items as { id: number }[];
-    await sandbox.fault({
-      path: '/de/api/cryforhelp',
-      body: JSON.stringify({ success: true, items: appeals.filter((a) => a.id === VIDEO_APPEAL_ID) }),
-    });
-    const { page, errors } = await faultPhone(os);
-    await sandbox.clearFaults();
+    const { page, errors } = await faultPhone(os, {}, { onlyAppeal: VIDEO_APPEAL_ID });
     await sandbox.pushOpen({ geschenk: 1 });
     await page.getByTestId('present-info').waitFor({ timeout: 15_000 });
     await page.getByText(de.PRESENT_INFO_DONATION_BUTTON_TEXT).click();

@@ -1,0 +1,3 @@
+import { homeFaults } from './faultsHome';
+
+homeFaults('ios');
