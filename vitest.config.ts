@@ -1,12 +1,21 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+
+// Component tests draw the phone's variants of what the browser build loads on
+// demand (screens off the start road): they render at once, as on a phone. The
+// on-demand variants have tests of their own and run in the end-to-end suite.
+const eagerVariants = ['src/app/offRoadScreens'].map((file) => ({
+  find: new RegExp(`^\\./${file.split('/').pop()!}$`),
+  replacement: fileURLToPath(new URL(`./${file}.ts`, import.meta.url)),
+}));
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
     // Without this the CommonJS `main` builds of RN libraries require the real
     // react-native and bypass the alias.
-    resolve: { mainFields: ['module', 'browser', 'main'] },
+    resolve: { mainFields: ['module', 'browser', 'main'], alias: eagerVariants },
     test: {
       environment: 'jsdom',
       globals: true,

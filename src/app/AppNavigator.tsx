@@ -7,9 +7,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { HeaderNavClose } from '../components';
 import { translate } from '../localisation';
-import * as ScreenIndex from '../screens';
+import { ErrorScreen, LoadingScreen } from '../screens/start';
+import { HomeScreen } from '../screens/home';
+import { OnboardingScreen } from '../screens/onboarding';
 import { themeVariables } from '../theme';
 import { createAppNavigation } from '../navigation/useAppNavigation';
+import { offRoadScreens } from './offRoadScreens';
 import {
   headers,
   MAIN_STACK,
@@ -25,21 +28,12 @@ import {
 const Start = createStackNavigator<StartParamList>();
 const MainStackNavigator = createStackNavigator<MainParamList>();
 
+// The start road (loading, error, onboarding, home) is drawn from the first
+// bundle; every other screen comes from `offRoadScreens`, which the browser
+// build loads on demand.
 const mainScreens: Readonly<Record<KnownMainRoute, ComponentType>> = {
-  Home: ScreenIndex.HomeScreen,
-  ProfileSelect: ScreenIndex.ProfileSelectScreen,
-  HilfsprojektInfo: ScreenIndex.HilfsprojektInfoScreen,
-  PresentInfo: ScreenIndex.PresentInfoScreen,
-  GiftChooseProject: ScreenIndex.GiftChooseProjectScreen,
-  GiftInputForm: ScreenIndex.GiftInputFormScreen,
-  Spendenauswahl: ScreenIndex.SpendenauswahlScreen,
-  Browser: ScreenIndex.BrowserScreen,
-  Danke: ScreenIndex.DankeScreen,
-  Settings: ScreenIndex.SettingsScreen,
-  Datenschutz: ScreenIndex.DatenschutzScreen,
-  Impressum: ScreenIndex.ImpressumScreen,
-  Informationen: ScreenIndex.InformationenScreen,
-  Nutzungsbedingungen: ScreenIndex.NutzungsbedingungenScreen,
+  Home: HomeScreen,
+  ...offRoadScreens,
 };
 
 interface OptionsArgs {
@@ -108,9 +102,9 @@ export function AppNavigator({ navigationRef, onReady }: AppNavigatorProps) {
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Start.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
-        <Start.Screen name="Loading" component={ScreenIndex.LoadingScreen} />
-        <Start.Screen name="Error" component={ScreenIndex.ErrorScreen} />
-        <Start.Screen name="Onboarding" component={ScreenIndex.OnboardingScreen} />
+        <Start.Screen name="Loading" component={LoadingScreen} />
+        <Start.Screen name="Error" component={ErrorScreen} />
+        <Start.Screen name="Onboarding" component={OnboardingScreen} />
         <Start.Screen name={MAIN_STACK} component={MainStack} />
       </Start.Navigator>
     </NavigationContainer>

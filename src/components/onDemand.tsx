@@ -1,0 +1,100 @@
+import { Component, Suspense, createElement, use, useState, type ComponentType, type ReactNode } from 'react';
+import { createLogger } from '../logging';
+
+const log = createLogger('onDemand');
+
+/** A component whose code is fetched the first time it is drawn (or preloaded). */
+export type OnDemand<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code; resolves once the component can be drawn. */
+  preload(): Promise<void>;
+};
+
+export interface OnDemandViews {
+  /** Drawn while the code is on the way. */
+  loading: ComponentType;
+  /** Drawn when the code could not be fetched; `retry` fetches it again. */
+  failed: ComponentType<{ retry: () => void }>;
+}
+
+/**
+ * A component whose module is loaded on demand: until its code has arrived it
+ * draws `views.loading`, and when the code cannot be fetched (no connection)
+ * `views.failed`, whose retry fetches it again. Once the code is there it is
+ * drawn at once, without a loading view in between.
+ */
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+  views: OnDemandViews,
+): OnDemand<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  let failed = false;
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        failed = true;
+        log.warn('code not loaded:', name, error instanceof Error ? error.name : 'unknown');
+        throw error;
+      },
+    );
+    return pending;
+  };
+  /** After a failed fetch, the next one starts afresh. */
+  const again = () => {
+    if (!failed) return;
+    failed = false;
+    pending = null;
+  };
+
+  function Content({ props }: { props: P }) {
+    const component = loaded ?? use(fetchCode());
+    // The same component on every draw: what it shows never remounts.
+    return createElement(component, props);
+  }
+
+  function Wrapper(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <LoadFailure
+        key={attempt}
+        failed={views.failed}
+        retry={() => {
+          again();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={createElement(views.loading)}>
+          <Content props={props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  Wrapper.displayName = `OnDemand(${name})`;
+  const preload = () => {
+    again();
+    return fetchCode().then(() => undefined);
+  };
+  return Object.assign(Wrapper, { preload });
+}
+
+interface LoadFailureProps {
+  failed: OnDemandViews['failed'];
+  retry: () => void;
+  children: ReactNode;
+}
+
+/** Catches a failed fetch of the code and offers to try again. */
+class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return createElement(this.props.failed, { retry: this.props.retry });
+  }
+}
