@@ -17,7 +17,7 @@ import type { AidProjectRecord } from '../../services/platformTypes';
 import { checkForProductPromotion } from '../../services/utils';
 import { useAppSelector } from '../../state';
 import { createStyles, themeVariables, windowWidth } from '../../theme';
-import { Description } from './Description';
+import { Description } from './descriptionView';
 import { FadeOut } from './FadeOut';
 import { detailPictures } from './pictures';
 
