@@ -9,7 +9,7 @@ import { setI18nConfig } from '../localisation';
 import { consent } from '../platform/consent';
 import { push, type PushSubscription } from '../platform/push';
 import { store } from '../state';
-import { setUpTheme } from '../theme';
+import { setUpTheme, warmFailurePictures } from '../theme';
 import { installBase64 } from './base64';
 import { Main } from './Main';
 import { NetworkStateProvider } from './NetworkStateProvider';
@@ -17,10 +17,11 @@ import { processSlots } from './processSlots';
 
 // Before anything is drawn: the store exists (its module built it), Base64
 // is in place, the navigator's screens use the native screen containers and
-// the theme variables are built.
+// the theme variables are built; the failure pictures are on their way.
 installBase64();
 enableScreens(true);
 setUpTheme();
+warmFailurePictures();
 
 /** What the root component sets up for the whole process, in this order. */
 function setUpProcess(): PushSubscription {

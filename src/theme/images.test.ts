@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import type { ImageSourcePropType } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { Image, type ImageSourcePropType } from 'react-native';
 import {
   ERROR_IMAGE,
   ERROR_TRANSPARENT_IMAGE,
+  warmFailurePictures,
   HAPPYIMAGES,
   ONBOARDINGIMAGES,
   ORGPLACEHOLDERIMAGES,
@@ -13,10 +14,15 @@ import {
 const file = (picture: ImageSourcePropType): string => picture as unknown as string;
 
 describe('image tables', () => {
-  it('carry the failure pictures in the bundle, so they show without a network', () => {
-    for (const picture of [ERROR_IMAGE, ERROR_TRANSPARENT_IMAGE]) {
-      expect(file(picture)).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]{1000,}=*$/);
-    }
+  it('fetch the failure pictures as files at start, so they show once the network is gone', () => {
+    expect(file(ERROR_IMAGE)).toMatch(/error\.png$/);
+    expect(file(ERROR_TRANSPARENT_IMAGE)).toMatch(/error-transparent\.png$/);
+    const prefetch = vi
+      .spyOn(Image, 'prefetch')
+      .mockImplementation(() => Promise.reject(new Error('offline')));
+    warmFailurePictures();
+    expect(prefetch.mock.calls).toEqual([[file(ERROR_IMAGE)], [file(ERROR_TRANSPARENT_IMAGE)]]);
+    prefetch.mockRestore();
   });
 
   it('hold 16 different happy dogs, numbered in list order', () => {

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import happyDog1 from '../../assets/images/dogs/happy-dog1.jpg';
 import happyDog2 from '../../assets/images/dogs/happy-dog2.jpg';
 import happyDog3 from '../../assets/images/dogs/happy-dog3.jpg';
@@ -15,10 +15,8 @@ import happyDog13 from '../../assets/images/dogs/happy-dog13.jpg';
 import happyDog14 from '../../assets/images/dogs/happy-dog14.jpg';
 import happyDog15 from '../../assets/images/dogs/happy-dog15.jpg';
 import happyDog16 from '../../assets/images/dogs/happy-dog16.jpg';
-// The failure pictures travel inside the bundle: the failure views show when
-// the network is gone, so their pictures cannot wait for it.
-import errorPicture from '../../assets/images/error.png?inline';
-import errorTransparentPicture from '../../assets/images/error-transparent.png?inline';
+import errorPicture from '../../assets/images/error.png';
+import errorTransparentPicture from '../../assets/images/error-transparent.png';
 import onboardingDog1 from '../../assets/images/onboarding/dogs/dog1.jpg';
 import onboardingDog2 from '../../assets/images/onboarding/dogs/dog2.jpg';
 import onboardingDog3 from '../../assets/images/onboarding/dogs/dog3.jpg';
@@ -94,3 +92,14 @@ export const PLACEHOLDER_IMAGE: ImageSourcePropType = local(placeholderPicture);
 export const ERROR_IMAGE: ImageSourcePropType = local(errorPicture);
 /** The failure picture of the error tile, on a clear ground. */
 export const ERROR_TRANSPARENT_IMAGE: ImageSourcePropType = local(errorTransparentPicture);
+
+/**
+ * Fetches the failure pictures at start, before anything can fail: the
+ * failure views show when the network is gone, and then draw them from the
+ * pictures already loaded. (On a phone they are part of the app.)
+ */
+export function warmFailurePictures(): void {
+  for (const picture of [ERROR_IMAGE, ERROR_TRANSPARENT_IMAGE]) {
+    if (typeof picture === 'string') Image.prefetch(picture).catch(() => {});
+  }
+}

@@ -17,4 +17,5 @@ export {
   PLACEHOLDER_IMAGE,
   ERROR_IMAGE,
   ERROR_TRANSPARENT_IMAGE,
+  warmFailurePictures,
 } from './images';
