@@ -1,7 +1,9 @@
 import { AppRegistry } from 'react-native';
+import { prepareTextTable } from '../localisation';
 import { runApp } from '../platform/appHost';
 import { App } from './App';
 import { appName } from './appName';
 
 AppRegistry.registerComponent(appName, () => App);
-runApp(appName);
+// The first text needs the edition's table; in the browser it is fetched first.
+void prepareTextTable().then(() => runApp(appName));

@@ -1,34 +1,20 @@
-import { I18n, type TranslateOptions } from 'i18n-js';
+import { formatNumber as formatWithFacility } from 'i18n-js/dist/import/helpers/formatNumber';
 import { deviceLocale, type DeviceLocaleEntry } from '../platform/deviceLocale';
 import { layoutDirection } from '../platform/layoutDirection';
 import { getCountryCode, getCountryMapping, type CountryEdition } from './countryMapping';
-import { translations, type TranslationKey } from './translations';
+import { loadTextTable, textTableIfLoaded } from './textTables';
+import type { LanguageTag, TranslationKey, TranslationTable } from './translations';
 import { createLogger } from '../logging';
 
 const log = createLogger('i18n');
 
-type LanguageTag = CountryEdition['languageTag'];
+const languageTags: readonly LanguageTag[] = ['de', 'en', 'en_GB', 'es_ES'];
 
-/** The four tables, each loaded only when the set-up asks for it. */
-const tableLoaders: Readonly<Record<LanguageTag, () => object>> = {
-  de: () => translations.de,
-  en: () => translations.en,
-  en_GB: () => translations.en_GB,
-  es_ES: () => translations.es_ES,
-};
+/** Values for the `%{name}` markers of a text. */
+export type TranslateOptions = Readonly<Record<string, string | number | null | undefined>>;
 
-const languageTags = Object.keys(tableLoaders) as LanguageTag[];
-
-// Keys are flat and some older ones hold a full stop, so the scope separator
-// is a character no key holds: every key is looked up whole.
-const SCOPE_SEPARATOR = '\u001f';
-
-const i18n = new I18n({}, { enableFallback: false, defaultSeparator: SCOPE_SEPARATOR });
-i18n.missingTranslation.register('marker', (facility, scope) => {
-  const key = typeof scope === 'string' ? scope : scope.join('.');
-  return `[missing "${facility.locale}.${key}" translation]`;
-});
-i18n.missingBehavior = 'marker';
+/** The language and table of the set-up; none before it. */
+let current: { languageTag: LanguageTag; table: TranslationTable } | null = null;
 
 const cache = new Map<string, string>();
 
@@ -44,9 +30,33 @@ function bestLanguageMatch(locales: readonly DeviceLocaleEntry[]): { languageTag
   return { languageTag: 'en', isRTL: false };
 }
 
+/** The language of the edition's texts: the region decides, not the device language. */
+function editionLanguage(): CountryEdition['languageTag'] {
+  return getCountryMapping(getCountryCode()).languageTag;
+}
+
 /**
- * Load the text table of the edition's language and make it current. The
- * region decides, not the device language; runs once at start-up.
+ * Fetches the text table of the edition's language (at once on a phone),
+ * retrying while it cannot be fetched. The start waits for it before the
+ * first text shows, so that `setI18nConfig` and `translate` stay synchronous.
+ */
+export async function prepareTextTable(retryAfterMs = 1000): Promise<void> {
+  const languageTag = editionLanguage();
+  for (;;) {
+    try {
+      await loadTextTable(languageTag);
+      return;
+    } catch (error) {
+      log.warn('text table not loaded:', languageTag, error instanceof Error ? error.name : 'unknown');
+      await new Promise((resolve) => setTimeout(resolve, retryAfterMs));
+    }
+  }
+}
+
+/**
+ * Make the text table of the edition's language current (fetched before by
+ * `prepareTextTable`). The region decides, not the device language; runs once
+ * at start-up.
  */
 export function setI18nConfig(): void {
   const best = bestLanguageMatch(deviceLocale.locales());
@@ -57,8 +67,9 @@ export function setI18nConfig(): void {
   cache.clear();
   layoutDirection.forceRTL(isRTL);
   layoutDirection.setLanguage(languageTag.replace('_', '-'));
-  i18n.translations = { [languageTag]: tableLoaders[languageTag]() };
-  i18n.locale = languageTag;
+  const table = textTableIfLoaded(languageTag);
+  if (!table) log.warn('text table not ready:', languageTag);
+  current = { languageTag, table: table ?? {} };
 
   log.info('LOCALES:', JSON.stringify(deviceLocale.locales()));
   log.info('COUNTRY:', deviceLocale.region());
@@ -77,9 +88,23 @@ export function translate(
   const cacheKey = options ? name + JSON.stringify(options) : name;
   const cached = cache.get(cacheKey);
   if (cached !== undefined) return cached;
-  const text = String(i18n.t(name, options));
+  const text = lookUp(name, options);
   cache.set(cacheKey, text);
   return text;
+}
+
+// Before the set-up the facility's language is English.
+const missing = (key: string) => `[missing "${current?.languageTag ?? 'en'}.${key}" translation]`;
+
+/** The key's text in the current table, its `%{name}` markers filled from the options. */
+function lookUp(key: string, options: TranslateOptions | undefined): string {
+  const text = current && Object.hasOwn(current.table, key) ? current.table[key] : undefined;
+  if (text === undefined) return missing(key);
+  if (!options) return text;
+  return text.replace(/%\{([^}]+)\}/g, (placeholder, name: string) => {
+    const value = options[name];
+    return value === undefined || value === null ? `[missing "${placeholder}" value]` : String(value);
+  });
 }
 
 /** Options of the facility's number formatter. */
@@ -95,5 +120,13 @@ export interface NumberFormatOptions {
  * groups of three joined by the delimiter, then the separator and decimals.
  */
 export function formatNumber(value: number, options: NumberFormatOptions): string {
-  return i18n.formatNumber(value, { ...options, format: '%n', raise: false });
+  return formatWithFacility(value, {
+    ...options,
+    format: '%n',
+    negativeFormat: '-%n',
+    significant: false,
+    roundMode: 'default',
+    raise: false,
+    unit: '',
+  });
 }

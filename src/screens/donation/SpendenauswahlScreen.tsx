@@ -12,7 +12,7 @@ import {
 } from '../../components';
 import { Text } from '../../components/text';
 import { getFormattedAmount, translate, type TranslationKey } from '../../localisation';
-import { donateLabelKey } from '../../localisation/translations';
+import { donateLabelKey } from '../../localisation/translations/donateLabels';
 import { createLogger } from '../../logging';
 import type { GiftData } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
