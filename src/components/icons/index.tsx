@@ -11,6 +11,4 @@ export const GlyphIcon = createGlyphIcon<TvGlyphName>(IconFontSelection, 'tv-ico
 /** The ear of the project card's audio button, from the one-glyph font "icomoon". */
 export const EarIcon = createGlyphIcon<'ear'>(EarIconSelection, 'icomoon', 'icomoon.ttf');
 
-/** The general-purpose material icon family ("share", "play", "pause", "home", …). */
-export { MaterialDesignIcons as MaterialIcon } from '@react-native-vector-icons/material-design-icons';
-export type { MaterialDesignIconsIconName as MaterialIconName } from '@react-native-vector-icons/material-design-icons';
+export { MaterialIcon, type MaterialIconName } from './materialIcons';
