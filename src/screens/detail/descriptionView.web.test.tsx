@@ -5,8 +5,9 @@ import { Description } from './descriptionView.web';
 
 describe('the description in the browser build', () => {
   it('waits for the renderer, then draws the HTML as text with the same rules', async () => {
+    let view: ReturnType<typeof renderApp> | undefined;
     await act(async () => {
-      renderApp(
+      view = renderApp(
         <Description
           html={'<p>Vor dem Skript.</p><script>window.__ran = 1</script><p>Danach.</p>'}
           width={320}
@@ -17,7 +18,7 @@ describe('the description in the browser build', () => {
     expect(screen.getByTestId('description-loading')).toBeTruthy();
     expect(await screen.findByText('Vor dem Skript.')).toBeTruthy();
     expect(screen.getByText('Danach.')).toBeTruthy();
-    expect(document.body.textContent).not.toContain('window.__ran');
+    expect(view?.container.textContent).not.toContain('window.__ran');
     expect(screen.queryByTestId('description-loading')).toBeNull();
   });
 });
