@@ -278,7 +278,8 @@ describe.each(['ios', 'android'] as const)('the donation redirect on %s', (os) =
     expect(profileRequest).toBeDefined();
     expect(shownAt - (profileRequest?.at ?? 0)).toBeGreaterThanOrEqual(1000);
     expect(shownAt - (profileRequest?.at ?? 0)).toBeLessThan(3000);
-    await page.getByText(ORGANISATION.name).first().waitFor();
+    // The home screen's organisation slide below names it too, hidden under the stack.
+    await choice.first().getByText(ORGANISATION.name).first().waitFor();
   });
 });
 
