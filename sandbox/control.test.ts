@@ -325,8 +325,38 @@ describe('switches and reset', () => {
     expect((await control('POST', '/__control/boarding', { on: 'yes' })).status).toBe(400);
   });
 
+  it('makes the name search find many more organisations, page by page, until switched off', async () => {
+    const search = async (query: string, page: number) =>
+      (
+        (await (
+          await get(`/de/api/orgsearch?appid=1&query=${query}&page=${String(page)}&limit=100`)
+        ).json()) as { items: { id: number; name: string }[] }
+      ).items;
+    expect(await search('pfotenfreunde', 1)).toEqual([]);
+    expect((await control('POST', '/__control/organisations', { count: 1000 })).status).toBe(204);
+    const pages = await Promise.all(Array.from({ length: 11 }, (_, i) => search('pfotenfreunde', i + 1)));
+    const found = pages.flat();
+    expect(found).toHaveLength(1000);
+    expect(pages[10]).toEqual([]);
+    expect(new Set(found.map((o) => o.id)).size).toBe(1000);
+    expect(found[999]?.name).toBe('Pfotenfreunde 1000');
+    // The sample organisations are still found as before, and a listed one has its profile.
+    expect((await search('testverein', 1)).map((o) => o.id)).toEqual([9001, 9002, 9003, 9004, 9005]);
+    expect((await get(`/de/api/profileinfo/${String(found[0]!.id)}?appid=1`)).status).toBe(200);
+    expect((await control('POST', '/__control/organisations', { count: 0 })).status).toBe(204);
+    expect(await search('pfotenfreunde', 1)).toEqual([]);
+  });
+
+  it.each([{ count: -1 }, { count: 2.5 }, { count: 5001 }, { count: '1000' }, {}])(
+    'refuses the organisations switch %j',
+    async (body) => {
+      expect((await control('POST', '/__control/organisations', body)).status).toBe(400);
+    },
+  );
+
   it('clears logs, faults and switches on reset', async () => {
     await control('POST', '/__control/boarding', { on: true });
+    await control('POST', '/__control/organisations', { count: 50 });
     await setFault({ path: '/de/api/stats', status: 500 });
     await control('POST', '/__services/push', {});
     await get(appPaths.news);
@@ -335,6 +365,8 @@ describe('switches and reset', () => {
     const stats = await get(appPaths.stats);
     expect(stats.status).toBe(200);
     expect(((await stats.json()) as { boarding: unknown }).boarding).toBeNull();
+    const search = await get('/de/api/orgsearch?appid=1&query=pfotenfreunde&page=1&limit=20');
+    expect(((await search.json()) as { items: unknown[] }).items).toEqual([]);
   });
 });
 

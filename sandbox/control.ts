@@ -3,6 +3,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, pathOf, sendError } from './http.ts';
+import { MANY_ORGANISATIONS_LIMIT } from './data/organisations.ts';
 import { FaultTableFull, type Fault, type SandboxState } from './state.ts';
 
 const CONTROL_PREFIX = '/__control/';
@@ -173,6 +174,24 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
     const body = request.body;
     if (!isRecord(body) || typeof body.on !== 'boolean') throw new HttpError(400, 'expected { on: boolean }');
     state.boardingOn = body.on;
+    reply.code(204).send();
+  });
+
+  app.post('/__control/organisations', (request, reply) => {
+    const body = request.body;
+    const count = isRecord(body) ? body.count : undefined;
+    if (
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 0 ||
+      count > MANY_ORGANISATIONS_LIMIT
+    ) {
+      throw new HttpError(
+        400,
+        `expected { count: a whole number from 0 to ${String(MANY_ORGANISATIONS_LIMIT)} }`,
+      );
+    }
+    state.manyOrganisations = count;
     reply.code(204).send();
   });
 

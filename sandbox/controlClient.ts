@@ -18,6 +18,8 @@ export interface ControlClient {
   clearFaults(): Promise<void>;
   /** Turns the onboarding campaign on or off. */
   boarding(on: boolean): Promise<void>;
+  /** Makes the name search find this many more organisations ("Pfotenfreunde 1" …); 0 switches it off. */
+  organisations(count: number): Promise<void>;
   /** Empties the log, the faults and the queued push openings. */
   reset(): Promise<void>;
   /** Queues a push opening with this payload for the running app; the reply's status. */
@@ -41,6 +43,7 @@ export function createControlClient(origin: string | (() => string)): ControlCli
     fault: (fault) => control('POST', 'fault', fault).then(done),
     clearFaults: () => control('DELETE', 'fault').then(done),
     boarding: (on) => control('POST', 'boarding', { on }).then(done),
+    organisations: (count) => control('POST', 'organisations', { count }).then(done),
     reset: () => control('POST', 'reset').then(done),
     pushOpen: (payload) => control('POST', 'push-open', { payload }).then((res) => res.status),
     linkOpen: (link) => control('POST', 'link-open', { link }).then((res) => res.status),

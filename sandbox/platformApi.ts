@@ -8,6 +8,7 @@ import { isLocale, type Locale } from './data/locales.ts';
 import {
   abroadOrganisations,
   allOrganisations,
+  manyOrganisations,
   nearbyOrganisations,
   REFUSED_PROFILE_IDS,
   type SampleOrganisation,
@@ -89,6 +90,19 @@ function currencyOf(params: URLSearchParams): string {
 const appealsById = new Map(appeals.map((appeal) => [appeal.id, appeal]));
 const organisationsById = new Map(allOrganisations.map((organisation) => [organisation.id, organisation]));
 
+/** The organisations of the name search, with those of the many-organisations switch (built once per count). */
+const searchPool = (() => {
+  let built: { count: number; pool: SampleOrganisation[]; byId: Map<number, SampleOrganisation> } | null =
+    null;
+  return (count: number) => {
+    if (built?.count !== count) {
+      const extra = manyOrganisations(count);
+      built = { count, pool: [...allOrganisations, ...extra], byId: new Map(extra.map((o) => [o.id, o])) };
+    }
+    return built;
+  };
+})();
+
 function matchesSearch(organisation: SampleOrganisation, folded: string): boolean {
   return foldText(organisation.name).includes(folded) || foldText(organisation.city).includes(folded);
 }
@@ -114,7 +128,7 @@ export function registerPlatformApi(app: FastifyInstance, state: SandboxState, o
     if (id === REFUSED_PROFILE_IDS.serverError) throw new HttpError(500, 'internal server error');
     const appeal = appealsById.get(id);
     if (appeal !== undefined) return appealRecord(appeal, locale, media);
-    const organisation = organisationsById.get(id);
+    const organisation = organisationsById.get(id) ?? searchPool(state.manyOrganisations).byId.get(id);
     if (organisation !== undefined) return organisationProfile(organisation, locale, media);
     throw new HttpError(404, 'unknown profile');
   });
@@ -142,7 +156,8 @@ export function registerPlatformApi(app: FastifyInstance, state: SandboxState, o
     const { locale, params, media } = context(request, ownHost);
     const { page, limit } = paging(params, 'page', 'limit');
     const folded = foldText(params.get('query') ?? '');
-    const found = allOrganisations.filter((organisation) => matchesSearch(organisation, folded));
+    const { pool } = searchPool(state.manyOrganisations);
+    const found = pool.filter((organisation) => matchesSearch(organisation, folded));
     const items = onePage(found, page, limit).map((organisation) =>
       organisationRecord(organisation, locale, media),
     );

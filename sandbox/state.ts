@@ -88,6 +88,8 @@ export interface SandboxState {
   donations: DonationEntry[];
   faults: Map<string, Fault>;
   boardingOn: boolean;
+  /** Organisations the name search finds beyond the sample ones (the many-organisations switch); 0 when off. */
+  manyOrganisations: number;
   logRequest(entry: RequestEntry): void;
   logService(entry: ServiceEntry): void;
   logDonation(entry: DonationEntry): void;
@@ -111,6 +113,7 @@ export function createState(): SandboxState {
     donations: [],
     faults: new Map(),
     boardingOn: false,
+    manyOrganisations: 0,
     logRequest(entry) {
       requestLog.append(entry);
     },
@@ -147,6 +150,7 @@ export function createState(): SandboxState {
       state.clearLog();
       state.faults.clear();
       state.boardingOn = false;
+      state.manyOrganisations = 0;
     },
   };
   return state;

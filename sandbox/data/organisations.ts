@@ -143,6 +143,30 @@ export const refusedOrganisations: SampleOrganisation[] = [
   testOrganisation(REFUSED_PROFILE_IDS.inactiveNotApproved, 'Testverein Geschlossen', false, false),
 ];
 
+/** The word in the name of every organisation of the many-organisations switch. */
+export const MANY_ORGANISATIONS_QUERY = 'Pfotenfreunde';
+/** The most organisations the switch adds. */
+export const MANY_ORGANISATIONS_LIMIT = 5000;
+
+const manyCities = ['Berlin', 'München', 'Hamburg', 'Köln', 'Leipzig', 'Dresden', 'Bremen', 'Kassel'];
+
+/**
+ * The organisations that the many-organisations switch adds to the name
+ * search: `count` of them, ids from 20001, each named "Pfotenfreunde <n>".
+ */
+export function manyOrganisations(count: number): SampleOrganisation[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 20001 + i,
+    name: `${MANY_ORGANISATIONS_QUERY} ${String(i + 1)}`,
+    city: manyCities[i % manyCities.length]!,
+    country: 'DE',
+    position: null,
+    logo: `paw-${(i % 6) + 1}.svg`,
+    active: true,
+    approved: true,
+  }));
+}
+
 /** Every organisation in the order the name search lists them. */
 export const allOrganisations: SampleOrganisation[] = [
   ...nearbyOrganisations,
