@@ -5,6 +5,7 @@
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { controlRequest } from '../sandbox/control.ts';
+import { MANY_ORGANISATIONS_QUERY } from '../sandbox/data/organisations.ts';
 import type { RequestEntry } from '../sandbox/state.ts';
 import { swipeLeft } from '../e2e/gestures.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.ts';
@@ -29,6 +30,8 @@ export interface BenchTargets {
   sandboxUrl: string;
   /** Fresh contexts per app (7 by default). */
   runs?: number;
+  /** Organisations the name search pages through (1,000 by default). */
+  organisations?: number;
 }
 
 /** One figure of several runs. */
@@ -65,8 +68,8 @@ export function spread(values: readonly number[]): Spread | null {
   return { median, min: sorted[0]!, max: sorted[sorted.length - 1]!, runs: values.length };
 }
 
-async function control(sandboxUrl: string, method: string, path: string): Promise<Response> {
-  const res = await fetch(`${sandboxUrl}/__control/${path}`, controlRequest(method));
+async function control(sandboxUrl: string, method: string, path: string, body?: unknown): Promise<Response> {
+  const res = await fetch(`${sandboxUrl}/__control/${path}`, controlRequest(method, body));
   if (!res.ok) throw new Error(`control ${method} ${path}: ${String(res.status)}`);
   return res;
 }
@@ -296,8 +299,106 @@ async function homeHour(browser: Browser, appUrl: string, sandboxUrl: string): P
   }
 }
 
+/** Trace categories that hold the main thread's tasks. */
+const TASK_TRACE = ['disabled-by-default-devtools.timeline', 'devtools.timeline'].join(',');
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** Records a trace of the page's renderer while `run` runs; the longest main-thread task in it, in ms. */
+async function longestTaskMs(cdp: CDPSession, run: () => Promise<void>): Promise<number> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => void events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', { categories: TASK_TRACE, transferMode: 'ReportEvents' });
+  try {
+    await run();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  // The page's renderer is the busiest main thread in the trace.
+  const mains = events
+    .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+    .map((thread) =>
+      events.filter(
+        (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === thread.pid && e.tid === thread.tid,
+      ),
+    )
+    .sort((a, b) => b.length - a.length);
+  const tasks = mains[0];
+  if (!tasks) throw new Error('the trace holds no renderer main thread');
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+interface ChoiceRun {
+  typing: number;
+  longestTask: number;
+}
+
+/**
+ * The organisation choice from the home screen's organisation slide: typing
+ * into the name search (at 4x throttle), then the stand-in's `organisations`
+ * found organisations scrolled through page by page to the last, traced.
+ */
+async function organisationChoice(
+  browser: Browser,
+  appUrl: string,
+  organisations: number,
+): Promise<ChoiceRun> {
+  const page = await newPhone(browser);
+  try {
+    await watchFor(page, HOME_READY);
+    await openOnboarded(page, appUrl);
+    await page.locator(HOME_CAROUSEL).first().waitFor({ timeout: 30_000 });
+    await acceptConsent(page);
+    // The organisation slide is the carousel's last.
+    await page.locator(HOME_CAROUSEL).first().evaluate((carousel) => {
+      carousel.scrollLeft = carousel.scrollWidth;
+    });
+    await page.getByTestId('vereinsauswahl').getByRole('button').first().click();
+    await page.getByTestId('profile-select').waitFor({ timeout: 30_000 });
+    await page.getByTestId('filter-FILTER_SEARCH').click();
+    const view = page.getByTestId('search-view');
+    const field = view.locator('input').first();
+    await field.waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const typing = await interactionMs(page, () =>
+      field.pressSequentially(MANY_ORGANISATIONS_QUERY, { delay: 80 }),
+    );
+    await field.press('Enter');
+    const list = view.getByTestId('org-list');
+    await list.getByRole('button').first().waitFor({ timeout: 30_000 });
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the organisation list is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const last = list.getByText(`${MANY_ORGANISATIONS_QUERY} ${String(organisations)}`, { exact: true });
+    const longestTask = await longestTaskMs(cdp, async () => {
+      // Wheel steps, as a finger would scroll, until the last one is drawn at the end of the list.
+      for (const until = Date.now() + 300_000; Date.now() < until;) {
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(50);
+        const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+        if (atEnd && (await last.count()) > 0) return;
+      }
+      throw new Error('the list did not reach its last organisation');
+    });
+    return { typing, longestTask };
+  } finally {
+    await page.context().close();
+  }
+}
+
 const NOT_ON_MAIN = 'not measured: the screen it needs is not built yet';
-const NOT_REACHABLE = 'not measured: the organisation choice is not reachable from the home screen yet';
 
 function interactionRow(name: string, runs: readonly StartRun[], of: InteractionName): Row {
   const app = spread(runs.flatMap((r) => (r.interactions[of] === undefined ? [] : [r.interactions[of]])));
@@ -335,6 +436,16 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
       await control(targets.sandboxUrl, 'POST', 'reset');
       hours.push(await homeHour(browser, targets.appUrl, targets.sandboxUrl));
     }
+    const organisations = targets.organisations ?? 1000;
+    const choices: ChoiceRun[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      await control(targets.sandboxUrl, 'POST', 'reset');
+      await control(targets.sandboxUrl, 'POST', 'organisations', { count: organisations });
+      choices.push(await organisationChoice(browser, targets.appUrl, organisations));
+    }
+    await control(targets.sandboxUrl, 'POST', 'reset');
+    const typing = spread(choices.map((c) => c.typing));
+    const longestTask = spread(choices.map((c) => c.longestTask));
     const ratio = (row: Pick<Row, 'app' | 'floor'>) =>
       row.app && row.floor && row.floor.median > 0 ? row.app.median / row.floor.median : null;
     const js = {
@@ -364,7 +475,14 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
       },
       interactionRow('INP carousel swipe', app, 'swipe'),
       interactionRow('INP donate press', app, 'donate'),
-      notMeasured('INP typing in the name search', 'ms', '≤ 100 ms', NOT_REACHABLE),
+      {
+        name: 'INP typing in the name search',
+        unit: 'ms',
+        app: typing,
+        floor: null,
+        target: '≤ 100 ms',
+        met: typing === null ? null : typing.max <= 100,
+      },
       {
         name: 'Heap before the hour',
         unit: 'MiB',
@@ -405,7 +523,14 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
         target: '= 4',
         met: products.every((n) => n === 4),
       },
-      notMeasured('Longest task scrolling 1,000 organisations', 'ms', '≤ 50 ms', NOT_REACHABLE),
+      {
+        name: `Longest task scrolling ${organisations.toLocaleString('en')} organisations`,
+        unit: 'ms',
+        app: longestTask,
+        floor: null,
+        target: '≤ 50 ms',
+        met: longestTask === null ? null : longestTask.max <= 50,
+      },
     ];
     return { rows, statsRequests: stats, productRequests: products };
   } finally {

@@ -4,21 +4,20 @@ import { appUrl, sandbox, sandboxUrl } from './harness';
 
 // The benchmark's figures depend on the machine, so they are not checked
 // here; one run with one context shows that it still produces every figure.
+// The name search pages through fewer organisations than the full run's 1,000.
 
 describe('the benchmark', () => {
-  it('produces every figure it can measure, and marks the others as not measured', async () => {
+  it('produces every figure', async () => {
     const result = await runBench({
       appUrl: appUrl(),
       floorUrl: `${appUrl()}/bench/floor/index.html`,
       sandboxUrl: sandboxUrl(),
       runs: 1,
+      organisations: 60,
     });
     await sandbox.reset();
+    expect(result.rows.filter((row) => row.app === null).map((row) => row.name)).toEqual([]);
     for (const row of result.rows) {
-      if (row.note?.startsWith('not measured')) {
-        expect(row.app, row.name).toBeNull();
-        continue;
-      }
       expect(row.app?.runs, row.name).toBe(1);
       expect(Number.isFinite(row.app?.median), row.name).toBe(true);
     }
@@ -28,9 +27,12 @@ describe('the benchmark', () => {
       expect(byName[name]?.app?.median, name).toBeGreaterThan(0);
     }
     expect(byName['Heap before the hour']?.app?.median).toBeGreaterThan(0);
+    // Typing takes at least one reported event or the report threshold; a traced scroll has tasks.
+    expect(byName['INP typing in the name search']?.app?.median).toBeGreaterThanOrEqual(16);
+    expect(byName['Longest task scrolling 60 organisations']?.app?.median).toBeGreaterThan(0);
     expect(result.statsRequests).toHaveLength(1);
     expect(result.productRequests).toHaveLength(1);
     const table = resultTable(result);
     expect(table.split('\n')).toHaveLength(result.rows.length + 2);
-  }, 90_000);
+  }, 180_000);
 });
