@@ -7,7 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Bar } from 'react-native-progress';
+import Bar from 'react-native-progress/Bar';
 import whatsappPicture from '../../../assets/images/whatsapp.png';
 import { translate } from '../../localisation';
 import { animation } from '../../platform/animation';

@@ -23,10 +23,10 @@ vi.mock('../../services/edition', async (original) => ({
   isInternationalApp: () => edition.international,
 }));
 // The progress bar, reduced to what it was asked to show.
-vi.mock('react-native-progress', async () => {
+vi.mock('react-native-progress/Bar', async () => {
   const { Text } = await import('react-native');
   return {
-    Bar: ({ progress }: { progress: number }) => <Text testID="progress-bar">{String(progress)}</Text>,
+    default: ({ progress }: { progress: number }) => <Text testID="progress-bar">{String(progress)}</Text>,
   };
 });
 vi.mock('../start/LoadingScreen', async () => ({
