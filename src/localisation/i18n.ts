@@ -1,4 +1,3 @@
-import { formatNumber as formatWithFacility } from 'i18n-js/dist/import/helpers/formatNumber';
 import { deviceLocale, type DeviceLocaleEntry } from '../platform/deviceLocale';
 import { layoutDirection } from '../platform/layoutDirection';
 import { getCountryCode, getCountryMapping, type CountryEdition } from './countryMapping';
@@ -107,26 +106,4 @@ function lookUp(key: string, options: TranslateOptions | undefined): string {
   });
 }
 
-/** Options of the facility's number formatter. */
-export interface NumberFormatOptions {
-  precision: number;
-  separator: string;
-  delimiter: string;
-  stripInsignificantZeros: boolean;
-}
-
-/**
- * The facility's number formatter: rounded to the precision, the whole part in
- * groups of three joined by the delimiter, then the separator and decimals.
- */
-export function formatNumber(value: number, options: NumberFormatOptions): string {
-  return formatWithFacility(value, {
-    ...options,
-    format: '%n',
-    negativeFormat: '-%n',
-    significant: false,
-    roundMode: 'default',
-    raise: false,
-    unit: '',
-  });
-}
+export { formatNumber, type NumberFormatOptions } from './numberFormat';

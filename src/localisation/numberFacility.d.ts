@@ -1,5 +1,5 @@
-// The facility's number formatter, taken on its own: the whole facility (its
-// lookup, pluralisation and dates, which the app does not use) is not bundled.
+// The i18n facility's number formatter, which the app's own formatter
+// (numberFormat.ts) is checked against in its test.
 declare module 'i18n-js/dist/import/helpers/formatNumber' {
   export { formatNumber } from 'i18n-js/typings/helpers/formatNumber';
 }

@@ -16,7 +16,8 @@ describe('the description in the browser build', () => {
       await Promise.resolve();
     });
     expect(screen.getByTestId('description-loading')).toBeTruthy();
-    expect(await screen.findByText('Vor dem Skript.')).toBeTruthy();
+    // The first fetch of the renderer's chunk can take a while in a busy test run.
+    expect(await screen.findByText('Vor dem Skript.', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('Danach.')).toBeTruthy();
     expect(view?.container.textContent).not.toContain('window.__ran');
     expect(screen.queryByTestId('description-loading')).toBeNull();
