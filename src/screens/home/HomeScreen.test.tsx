@@ -155,13 +155,17 @@ async function openHome(options: StartOptions = {}) {
       pager.settle(windowWidth * index, windowWidth);
       await vi.advanceTimersByTimeAsync(0);
     });
+  /** A press of the donate button, and the paint after which the screen it opens is built. */
   const donate = () =>
     act(async () => {
       fireEvent.click(donateButton());
-      await Promise.resolve();
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
     });
   return { platform, store, handle, view, root, stack, top, advance, swipeTo, donate };
 }
+
+/** Longer than a frame and the timeout after it. */
+const FRAME_MS = 40;
 
 const donateButton = () =>
   screen.getByTestId('donate-button').querySelector('[role="button"]') as HTMLElement;

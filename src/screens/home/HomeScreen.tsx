@@ -6,6 +6,7 @@ import { config } from '../../config';
 import { translate } from '../../localisation';
 import { createLogger } from '../../logging';
 import { useAppNavigation, useScreenFocus } from '../../navigation/useAppNavigation';
+import { afterNextPaint } from '../../navigation/afterNextPaint';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { consent } from '../../platform/consent';
@@ -258,15 +259,18 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
       alert.alert('', translate('SELECT_ORG_FIRST'), [{ text: translate('OK_LINK') }]);
       return;
     }
+    // The press paints first; the screen it opens is built after that paint.
     if (action.kind === 'gift') {
-      nav.navigate('PresentInfo', {});
+      afterNextPaint(() => nav.navigate('PresentInfo', {}));
       return;
     }
-    guarded('begin checkout', () => GATracker().beginCheckout(action.name));
-    nav.navigate('Spendenauswahl', {
-      selectedProfile: action.profile,
-      selectedProduct: action.selectedProduct,
-      usedProductPromo: action.usedProductPromo,
+    afterNextPaint(() => {
+      guarded('begin checkout', () => GATracker().beginCheckout(action.name));
+      nav.navigate('Spendenauswahl', {
+        selectedProfile: action.profile,
+        selectedProduct: action.selectedProduct,
+        usedProductPromo: action.usedProductPromo,
+      });
     });
   };
 
