@@ -361,9 +361,12 @@ async function organisationChoice(
     await page.locator(HOME_CAROUSEL).first().waitFor({ timeout: 30_000 });
     await acceptConsent(page);
     // The organisation slide is the carousel's last.
-    await page.locator(HOME_CAROUSEL).first().evaluate((carousel) => {
-      carousel.scrollLeft = carousel.scrollWidth;
-    });
+    await page
+      .locator(HOME_CAROUSEL)
+      .first()
+      .evaluate((carousel) => {
+        carousel.scrollLeft = carousel.scrollWidth;
+      });
     await page.getByTestId('vereinsauswahl').getByRole('button').first().click();
     await page.getByTestId('profile-select').waitFor({ timeout: 30_000 });
     await page.getByTestId('filter-FILTER_SEARCH').click();
