@@ -33,10 +33,14 @@ describe.each(['ios', 'android'] as const)('a start after a withdrawn consent on
     const page = await openPhone({ os, locale: 'de-DE' });
     await storeDecision(page, true);
     await page.reload();
-    // With consent the start switches tracking on.
-    await vi.waitFor(async () => expect(await linkRoutingCalls()).toContain('disableTracking'), {
-      timeout: 15_000,
-    });
+    // With consent the start switches tracking on, and link routing then reports the opening.
+    await vi.waitFor(
+      async () =>
+        expect(await linkRoutingCalls()).toEqual(expect.arrayContaining(['disableTracking', 'open'])),
+      { timeout: 15_000 },
+    );
+    // Everything of this start has arrived before the log is cleared.
+    await barrier(page);
 
     await storeDecision(page, false);
     await sandbox.clearLog();
