@@ -21,6 +21,8 @@ const HOME_READY =
   '[data-testid="home-tab"] [data-testid="flatlist-carousel"], [data-testid="placeholder-Home"]';
 const HOME_CAROUSEL = '[data-testid="home-tab"] [data-testid="flatlist-carousel"]';
 const FLOOR_READY = '[data-testid="floor-list"]';
+/** How long a user takes at least between looking at a screen and the next step. */
+const SETTLE_MS = 500;
 /** Event Timing reports nothing shorter than this. */
 const EVENT_THRESHOLD_MS = 16;
 
@@ -369,7 +371,16 @@ async function organisationChoice(
       });
     await page.getByTestId('vereinsauswahl').getByRole('button').first().click();
     await page.getByTestId('profile-select').waitFor({ timeout: 30_000 });
+    // The choice opens on the abroad view; once its first tiles are drawn the user turns to the search.
+    await page
+      .getByTestId('world-view')
+      .getByTestId('org-list')
+      .getByRole('button')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
     await page.getByTestId('filter-FILTER_SEARCH').click();
+    await page.waitForTimeout(SETTLE_MS);
     const view = page.getByTestId('search-view');
     const field = view.locator('input').first();
     await field.waitFor();

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 import { LoadingView, Vereinskachel } from '../../components';
 import { Text } from '../../components/text';
@@ -58,8 +59,37 @@ function placeOf(item: ProfileRecord, hasLocation: OrgListProps['hasLocation']):
   return item.city ?? '';
 }
 
-/** The paged list of organisations of the three views of the organisation choice. */
+interface OrgTileProps {
+  item: ProfileRecord;
+  hasLocation: OrgListProps['hasLocation'];
+  onSelect: (item: ProfileRecord) => void;
+}
+
+/** One organisation's tile; drawn again only when its record or the list's settings change. */
+const OrgTile = memo(function OrgTile({ item, hasLocation, onSelect }: OrgTileProps) {
+  return (
+    <Vereinskachel
+      image={item.imageUrl}
+      title={item.name}
+      location={placeOf(item, hasLocation)}
+      onPress={() => onSelect(item)}
+    />
+  );
+});
+
+/**
+ * The paged list of organisations of the three views of the organisation
+ * choice. A new page adds its tiles without drawing the others again, and
+ * the list keeps only a few screens of tiles around the one in view.
+ */
 export function OrgList(props: OrgListProps) {
+  const { hasLocation, handleSelectItem } = props;
+  const renderItem = useCallback(
+    ({ item }: { item: ProfileRecord }) => (
+      <OrgTile item={item} hasLocation={hasLocation} onSelect={handleSelectItem} />
+    ),
+    [hasLocation, handleSelectItem],
+  );
   const content = orgListContent(props);
   if (content.kind === 'loading') {
     return (
@@ -77,7 +107,7 @@ export function OrgList(props: OrgListProps) {
       </View>
     );
   }
-  const { hasLocation, footerStyles = 0 } = props;
+  const { footerStyles = 0 } = props;
   return (
     <FlatList
       testID="org-list"
@@ -85,18 +115,12 @@ export function OrgList(props: OrgListProps) {
       data={props.data}
       keyExtractor={(item) => String(item.id)}
       initialNumToRender={12}
+      windowSize={5}
       onEndReachedThreshold={0.5}
       onEndReached={() => props.onEndReached()}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}
-      renderItem={({ item }) => (
-        <Vereinskachel
-          image={item.imageUrl}
-          title={item.name}
-          location={placeOf(item, hasLocation)}
-          onPress={() => props.handleSelectItem(item)}
-        />
-      )}
+      renderItem={renderItem}
       ListFooterComponent={
         <View style={{ minHeight: themeVariables().$paddingBaseVertical + footerStyles }}>
           {content.footerMessage ? (
