@@ -16,11 +16,15 @@ export interface GlyphIconProps<Name extends string> {
  * draws nothing.
  */
 export function createGlyphIcon<Name extends string>(
-  selection: SelectionRecord,
+  selection: SelectionRecord | Readonly<Record<Name, number>>,
   fontFamily: string,
   fontFile?: string,
 ) {
-  const glyphs = glyphMapOf(selection);
+  // A selection record, or the glyph table itself (name → code point).
+  const glyphs: Readonly<Record<string, number>> =
+    'icons' in selection && Array.isArray(selection.icons)
+      ? glyphMapOf(selection)
+      : (selection as Readonly<Record<string, number>>);
   function Icon({ name, size = 12, color = '#000', style }: GlyphIconProps<Name>) {
     const code = glyphs[name];
     if (code === undefined) return null;

@@ -1,4 +1,4 @@
-import { createIconSet } from '@react-native-vector-icons/common';
+import { createGlyphIcon } from './createGlyphIcon';
 import type { MaterialDesignIconsIconName } from '@react-native-vector-icons/material-design-icons';
 
 // The material icon family's glyphs that the app draws. The family's full
@@ -19,7 +19,8 @@ export const materialGlyphs = {
 export type MaterialIconName = keyof typeof materialGlyphs;
 
 /** The general-purpose material icon family ("share-variant", "play", "pause", "home", …). */
-export const MaterialIcon = createIconSet(materialGlyphs, {
-  postScriptName: 'MaterialDesignIcons',
-  fontFileName: 'MaterialDesignIcons.ttf',
-});
+export const MaterialIcon = createGlyphIcon<MaterialIconName>(
+  materialGlyphs,
+  'MaterialDesignIcons',
+  'MaterialDesignIcons.ttf',
+);
