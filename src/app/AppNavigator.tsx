@@ -9,7 +9,6 @@ import { HeaderNavClose } from '../components';
 import { translate } from '../localisation';
 import { ErrorScreen, LoadingScreen } from '../screens/start';
 import { HomeScreen } from '../screens/home';
-import { OnboardingScreen } from '../screens/onboarding';
 import { themeVariables } from '../theme';
 import { createAppNavigation } from '../navigation/useAppNavigation';
 import { offRoadScreens } from './offRoadScreens';
@@ -28,12 +27,13 @@ import {
 const Start = createStackNavigator<StartParamList>();
 const MainStackNavigator = createStackNavigator<MainParamList>();
 
-// The start road (loading, error, onboarding, home) is drawn from the first
-// bundle; every other screen comes from `offRoadScreens`, which the browser
-// build loads on demand.
+// The start road of a returning user (loading, error, home) is drawn from
+// the first bundle; every other screen, the onboarding among them, comes from
+// `offRoadScreens`, which the browser build loads on demand.
+const { Onboarding: OnboardingScreen, ...offRoadMainScreens } = offRoadScreens;
 const mainScreens: Readonly<Record<KnownMainRoute, ComponentType>> = {
   Home: HomeScreen,
-  ...offRoadScreens,
+  ...offRoadMainScreens,
 };
 
 interface OptionsArgs {

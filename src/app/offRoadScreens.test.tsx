@@ -12,6 +12,7 @@ const { stubs } = vi.hoisted(() => ({
     return Object.fromEntries(names.map((name) => [name, stubScreen(name)]));
   },
 }));
+vi.mock('../screens/onboarding', () => stubs('OnboardingScreen'));
 vi.mock('../screens/profileSelect', () => stubs('ProfileSelectScreen'));
 vi.mock('../screens/detail', () => stubs('HilfsprojektInfoScreen'));
 vi.mock('../screens/gift', () =>

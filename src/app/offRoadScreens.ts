@@ -9,6 +9,7 @@ import {
   ImpressumScreen,
   InformationenScreen,
   NutzungsbedingungenScreen,
+  OnboardingScreen,
   PresentInfoScreen,
   ProfileSelectScreen,
   SettingsScreen,
@@ -16,8 +17,11 @@ import {
 } from '../screens';
 import type { KnownMainRoute } from '../navigation/routes';
 
-/** The main-stack screens that the first screen does not need. */
-export type OffRoadRoute = Exclude<KnownMainRoute, 'Home'>;
+/**
+ * The screens that the first screen of a returning user does not need: every
+ * main-stack screen but Home, and the onboarding of the first start.
+ */
+export type OffRoadRoute = Exclude<KnownMainRoute, 'Home'> | 'Onboarding';
 
 export type OffRoadScreens = Readonly<Record<OffRoadRoute, ComponentType>>;
 
@@ -25,6 +29,7 @@ export type OffRoadScreens = Readonly<Record<OffRoadRoute, ComponentType>>;
 // are ordinary components. The browser build loads them on demand
 // (`offRoadScreens.web.ts`).
 export const offRoadScreens: OffRoadScreens = {
+  Onboarding: OnboardingScreen,
   ProfileSelect: ProfileSelectScreen,
   HilfsprojektInfo: HilfsprojektInfoScreen,
   PresentInfo: PresentInfoScreen,

@@ -10,6 +10,7 @@ const legal = () => import('../screens/legal');
 const gift = () => import('../screens/gift');
 
 export const offRoadScreens = {
+  Onboarding: lazyScreen(() => import('../screens/onboarding').then((m) => m.OnboardingScreen), 'Onboarding'),
   ProfileSelect: lazyScreen(
     () => import('../screens/profileSelect').then((m) => m.ProfileSelectScreen),
     'ProfileSelect',
