@@ -79,8 +79,7 @@ const OrgTile = memo(function OrgTile({ item, hasLocation, onSelect }: OrgTilePr
 
 /**
  * The paged list of organisations of the three views of the organisation
- * choice. A new page adds its tiles without drawing the others again, and
- * the list keeps only a few screens of tiles around the one in view.
+ * choice. A new page adds its tiles without drawing the others again.
  */
 export function OrgList(props: OrgListProps) {
   const { hasLocation, handleSelectItem } = props;
@@ -115,7 +114,6 @@ export function OrgList(props: OrgListProps) {
       data={props.data}
       keyExtractor={(item) => String(item.id)}
       initialNumToRender={12}
-      windowSize={5}
       onEndReachedThreshold={0.5}
       onEndReached={() => props.onEndReached()}
       refreshing={props.refreshing}
