@@ -49,12 +49,25 @@ export interface FaultBodies {
 /** The stand-in holds a delayed reply this long: past the app's time-out. */
 export const LATE_REPLY_MS = REQUEST_TIMEOUT_MS + 1_500;
 
-/** Plants a fault of one kind on a path; it holds until `sandbox.clearFaults()`. */
-export async function plantFault(path: string, kind: FaultKind, bodies: FaultBodies): Promise<void> {
+/**
+ * Plants a fault of one kind on a path; it holds until `sandbox.clearFaults()`.
+ * A late reply is the stand-in's own, or `late.body` for a call whose late
+ * reply would look like the value it keeps.
+ */
+export async function plantFault(
+  path: string,
+  kind: FaultKind,
+  bodies: FaultBodies,
+  late: { body?: unknown } = {},
+): Promise<void> {
   const json = (body: unknown) => sandbox.fault({ path, body: JSON.stringify(body) });
   switch (kind) {
     case 'delay past the time-out':
-      return sandbox.fault({ path, delayMs: LATE_REPLY_MS });
+      return sandbox.fault({
+        path,
+        delayMs: LATE_REPLY_MS,
+        body: late.body === undefined ? undefined : JSON.stringify(late.body),
+      });
     case 'status 500':
       return sandbox.fault({ path, status: 500 });
     case 'status 503':

@@ -4,7 +4,6 @@ import { PROMO_PROFILE_ID } from '../sandbox/data/feeds.ts';
 import { suiteFigures } from './figures';
 import {
   FAULT_KINDS,
-  LATE_REPLY_MS,
   answered,
   faultPhone,
   isRequestFailure,
@@ -132,10 +131,9 @@ export function homeFaults(os: PhoneOs): void {
       let before = promoted;
       for (const kind of FAULT_KINDS) {
         await figures.check(async () => {
-          // The jump past the time-out brings the next statistics refresh: only one reply is late.
-          if (kind === 'delay past the time-out')
-            await sandbox.fault({ path: STATS, delayMs: LATE_REPLY_MS, times: 1 });
-          else await plantFault(STATS, kind, statsBodies(stats));
+          // The late reply holds no promotion, so only the time-out keeps it.
+          const bodies = statsBodies(stats);
+          await plantFault(STATS, kind, bodies, { body: bodies.wrongTypes });
           await refresh(STATS, kind);
           await sandbox.clearFaults();
           const offer = await offered(page);
@@ -155,7 +153,8 @@ export function homeFaults(os: PhoneOs): void {
 
       for (const kind of FAULT_KINDS) {
         await figures.check(async () => {
-          await plantFault(PRODUCTS, kind, productsBodies(catalogue));
+          const bodies = productsBodies(catalogue);
+          await plantFault(PRODUCTS, kind, bodies, { body: bodies.wrongTypes });
           await refresh(PRODUCTS, kind);
           await sandbox.clearFaults();
           const offer = await offered(page);
