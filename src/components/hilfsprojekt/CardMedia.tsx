@@ -3,23 +3,16 @@ import { Image, TouchableWithoutFeedback, View } from 'react-native';
 import { translate } from '../../localisation';
 import { isAndroid, isIOS } from '../../platform/os';
 import { video, type VideoViewHandle } from '../../platform/video';
-import { isInternationalApp } from '../../services/edition';
 import { createStyles } from '../../theme';
 import { touchArea } from '../basic/touchArea';
 import { SpendenButton } from '../controls';
 import { InfoButton } from '../InfoButton';
 import { Text } from '../text';
 import type { CardMedia as Media, NumberedAddresses } from './media';
+import { placeLine } from './place';
 
 /** The widened touch area of the card's frame and of its buttons. */
 export const CARD_TOUCH_AREA = touchArea();
-
-/** The place line of a card: city and country in the international edition, the country alone in the national one. */
-export function placeLine(city: string | undefined, country: string | undefined): string {
-  const land = country ?? '';
-  if (!isInternationalApp()) return land;
-  return city ? `${city}, ${land}` : land;
-}
 
 /** What both project cards take from their hosts. */
 export interface CardProps<Data = unknown> {

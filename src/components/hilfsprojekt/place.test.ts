@@ -11,7 +11,7 @@ describe('place line of the cards', () => {
     ['', 'Köln', 'Deutschland', 'Deutschland'],
   ])('on a device in %j: city %j, country %j reads %j', async (region, city, country, line) => {
     await onFreshDevice(region);
-    const { placeLine } = await import('./CardMedia');
+    const { placeLine } = await import('./place');
     expect(placeLine(city, country)).toBe(line);
   });
 });

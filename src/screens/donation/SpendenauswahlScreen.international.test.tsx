@@ -4,10 +4,11 @@ await vi.hoisted(async () => {
   phone.emulatePhoneOs('ios');
 });
 
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { setI18nConfig, translate } from '../../localisation';
+import { allButtons, buttonNamed, queryButtonNamed } from '../../test/queries';
 import { openDonationChoice, product } from './testSupport';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
@@ -20,7 +21,7 @@ beforeAll(() => setI18nConfig());
 afterEach(() => vi.useRealTimers());
 
 const catalogue = { ONCE: [product(101, { amount: 3, amount_currency: 'GBP' })], MONTHLY: [] };
-const donate = () => screen.getAllByRole('button').find((b) => /Donate/.test(b.textContent ?? ''))!;
+const donate = () => allButtons().find((b) => /Donate/.test(b.textContent ?? ''))!;
 
 describe('donation choice in the international edition on an iPhone', () => {
   it('offers PayPal, card and Apple Pay, and opens the English form', async () => {
@@ -29,11 +30,11 @@ describe('donation choice in the international edition on an iPhone', () => {
       user: { lastDonatedProfile: '5001', donationSettings: { paymentMethod: 'paypal' } },
     });
     await view.advance(500);
-    fireEvent.click(screen.getByRole('button', { name: translate('PAYMENT_METHOD') }));
+    fireEvent.click(buttonNamed(translate('PAYMENT_METHOD')));
     const labels = ['ZAHLUNGSINFO_PAYPAL', 'ZAHLUNGSINFO_CREDITCARD', 'ZAHLUNGSINFO_APPLEPAY'] as const;
-    for (const key of labels) expect(screen.getByRole('button', { name: translate(key) })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: translate('ZAHLUNGSINFO_DIRECTDEBIT') })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: translate('CANCEL_LINK') }));
+    for (const key of labels) expect(buttonNamed(translate(key))).toBeTruthy();
+    expect(queryButtonNamed(translate('ZAHLUNGSINFO_DIRECTDEBIT'))).toBeNull();
+    fireEvent.click(buttonNamed(translate('CANCEL_LINK')));
 
     fireEvent.click(donate());
     await view.advance(0);

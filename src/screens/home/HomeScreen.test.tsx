@@ -31,6 +31,7 @@ import {
   setInitialSlideProfileId,
   setSelectedProfile,
 } from '../../state';
+import { buttonNamed, buttonWithText, linkNamed } from '../../test/queries';
 import { installFakePlatform, renderApp, type FakePlatform } from '../../test/render';
 import { windowWidth } from '../../theme';
 import { CONSENT_LAYER_DELAY_MS, CONSENT_REAPPLY_DELAY_MS, SECOND_LAYER_DELAY_MS } from './HomeScreen';
@@ -86,7 +87,7 @@ let pager: ReturnType<typeof createFakePagerGestures>;
 let back: ReturnType<typeof createFakeBackButton>;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   refreshes.stats = 0;
   refreshes.products = 0;
   edition.international = false;
@@ -277,7 +278,7 @@ describe('the circular donate button', () => {
     const home = await openHome({ appeals: [] });
     await home.swipeTo(1);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: translate('SEARCH_ORG') }));
+      fireEvent.click(buttonWithText(translate('SEARCH_ORG')));
       await Promise.resolve();
     });
     expect(home.top()).toMatchObject({ name: 'ProfileSelect' });
@@ -372,7 +373,7 @@ describe('the first consent layer', () => {
     home.platform.consent.setEntries([{ templateId: CONSENT_SERVICES.FIREBASE, status: false }]);
     await home.advance(CONSENT_LAYER_DELAY_MS + 50);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: translate('CONSENT_LAYER_ACCEPT_ALL') }));
+      fireEvent.click(buttonNamed(translate('CONSENT_LAYER_ACCEPT_ALL')));
       await Promise.resolve();
     });
     expect(screen.queryByTestId('consent-layer')).toBeNull();
@@ -391,7 +392,7 @@ describe('the first consent layer', () => {
     const home = await openHome();
     await home.advance(CONSENT_LAYER_DELAY_MS + 50);
     await act(async () => {
-      fireEvent.click(screen.getByRole('link', { name: translate(link) }));
+      fireEvent.click(linkNamed(translate(link)));
       await Promise.resolve();
     });
     expect(home.top()?.name).toBe(route);
@@ -408,7 +409,7 @@ describe('the first consent layer', () => {
     const home = await openHome();
     await home.advance(CONSENT_LAYER_DELAY_MS + 50);
     await act(async () => {
-      fireEvent.click(screen.getByRole('link', { name: translate('CONSENT_LAYER_SETTINGS') }));
+      fireEvent.click(linkNamed(translate('CONSENT_LAYER_SETTINGS')));
       await Promise.resolve();
     });
     expect(screen.queryByTestId('consent-layer')).toBeNull();
