@@ -325,12 +325,25 @@ export function donationFaultSuite(os: PhoneOs): void {
       {
         name: 'the redirect, then the message at once',
         end: async (frame) => {
+          // The form follows its redirect only once the platform has taken its report,
+          // and a message that came first would close the page before it does. So the
+          // page itself posts the message the moment the redirect leaves it: this
+          // listener comes after the bridge's, which hands the redirect to the app.
+          await frame.evaluate(() => {
+            const bridge = (window as unknown as { ReactNativeWebView?: { postMessage(text: string): void } })
+              .ReactNativeWebView;
+            if (!bridge) throw new Error('the form has no bridge to the app');
+            document.addEventListener(
+              'click',
+              (event) => {
+                const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+                if (link && !/^https?:/.test((link as HTMLAnchorElement).href))
+                  bridge.postMessage(JSON.stringify({ donationSuccess: true }));
+              },
+              true,
+            );
+          });
           await frame.locator('#end-redirect').click();
-          await frame.evaluate(() =>
-            (
-              window as unknown as { ReactNativeWebView: { postMessage(text: string): void } }
-            ).ReactNativeWebView.postMessage(JSON.stringify({ donationSuccess: true })),
-          );
         },
       },
       {
