@@ -3,7 +3,16 @@ import { fileURLToPath } from 'node:url';
 import type { Frame, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { appUrl, openPhone, sandbox, sandboxUrl, writeSavedState, type PhoneOs } from './harness';
+import {
+  appUrl,
+  barrier,
+  nextFrames,
+  openPhone,
+  sandbox,
+  sandboxUrl,
+  writeSavedState,
+  type PhoneOs,
+} from './harness';
 import { answerTrackingQuestion } from './homeFlow';
 import { formFrame, home, received } from './donationRoad';
 
@@ -123,6 +132,35 @@ async function navigateFrame(page: Page, frame: Frame, url: string): Promise<Fra
   return found!;
 }
 
+/**
+ * Watches the app's window for the bridge's message posts and the browser's
+ * log line of a donation it takes. The app's own listener is older than this
+ * one, so once this one has seen a post the app has taken it or turned it away.
+ */
+async function donationsTaken(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('[BROWSER] donation complete')) lines.push(message.text());
+  });
+  await page.evaluate(() => {
+    const seen = window as unknown as { bridgeMessagesSeen: number };
+    seen.bridgeMessagesSeen = 0;
+    window.addEventListener('message', (event) => {
+      if ((event.data as { kind?: unknown } | null)?.kind === 'message') seen.bridgeMessagesSeen += 1;
+    });
+  });
+  return {
+    lines,
+    /** Waits until both posts have reached the app's window and what they set off has been drawn. */
+    async bothPostsArrived() {
+      await page.waitForFunction(
+        () => (window as unknown as { bridgeMessagesSeen: number }).bridgeMessagesSeen >= 2,
+      );
+      await nextFrames(page);
+    },
+  };
+}
+
 async function collected(service: string, name: string): Promise<unknown[]> {
   const { services } = await sandbox.log();
   return services
@@ -164,6 +202,7 @@ describe.each(['ios', 'android'] as const)('the donation road on %s', (os) => {
 
       // Posts that do not come from the form's own page change nothing: one from the
       // app's window, one from a page of another origin in the frame.
+      const taken = await donationsTaken(page);
       await page.evaluate(() =>
         window.postMessage(
           { channel: 'tivalume-webview', kind: 'message', data: '{"donationSuccess":true}' },
@@ -178,12 +217,15 @@ describe.each(['ios', 'android'] as const)('the donation road on %s', (os) => {
       await expect
         .poll(async () => (await sandbox.log()).donations.filter((d) => d.ending === 'message').length)
         .toBe(1);
-      await page.waitForTimeout(500);
+      await taken.bothPostsArrived();
+      expect(taken.lines).toEqual([]);
       expect(await page.getByTestId('browser-screen').isVisible()).toBe(true);
 
       const own = await navigateFrame(page, foreign, formUrl);
       await own.locator('#end-message').click();
       await home(page).waitFor({ timeout: 5_000 });
+      // The watcher sees the one post the browser took: the form's own.
+      expect(taken.lines).toHaveLength(1);
       expect(await page.getByTestId('browser-screen').count()).toBe(0);
       expect(await page.getByTestId('spendenauswahl-screen').count()).toBe(0);
 
@@ -194,7 +236,7 @@ describe.each(['ios', 'android'] as const)('the donation road on %s', (os) => {
           params: { currency: edition.currency, value: monthlyAmount * 6 },
         });
       } else {
-        await page.waitForTimeout(300);
+        await barrier(page);
         expect(await carts()).toEqual([]);
       }
     },

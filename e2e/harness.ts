@@ -184,13 +184,24 @@ export function nextFrames(page: Page): Promise<void> {
 
 /** The frame of the local page (`/html/<name>.html`) the web view shows, once its content has loaded. */
 export async function localPage(page: Page, name: string): Promise<Frame> {
-  await page.locator('iframe').waitFor();
-  for (let i = 0; i < 200; i += 1) {
-    const frame = page.frames().find((f) => f.url().endsWith(`/html/${name}.html`));
-    if (frame && (await frame.locator('h1').count()) > 0) return frame;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`page ${name} did not load`);
+  const path = `/html/${name}.html`;
+  // The local pages share the app's origin, so the app's window can look into their frame.
+  await page
+    .waitForFunction(
+      (path) =>
+        [...document.querySelectorAll('iframe')].some((frame) => {
+          const shown = frame.contentDocument;
+          return shown?.location.pathname.endsWith(path) === true && shown.querySelector('h1') !== null;
+        }),
+      path,
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error(`page ${name} did not load`);
+    });
+  const frame = page.frames().find((f) => f.url().endsWith(path));
+  if (!frame) throw new Error(`page ${name} did not load`);
+  return frame;
 }
 
 /** How many of the pictures inside `scope` have loaded and been decoded, of how many. */

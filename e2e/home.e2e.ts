@@ -8,7 +8,7 @@ import { de } from '../src/localisation/translations/de';
 import { en } from '../src/localisation/translations/en';
 import { expectAccessible } from './axe';
 import { TEST_STATS_REFRESH_MS } from './globalSetup';
-import { swipeLeft } from './gestures';
+import { carouselAtRest, swipeLeft } from './gestures';
 import { apiRequests, sandbox, type PhoneOs } from './harness';
 import { openHome } from './homeFlow';
 
@@ -23,6 +23,9 @@ const editions = [
   { locale: 'de-DE', texts: de, language: 'de', national: true },
   { locale: 'en-GB', texts: en, language: 'en', national: false },
 ] as const;
+
+/** The first consent layer shows a second after the home screen's focus; this window holds it with room to spare. */
+const CONSENT_LAYER_WINDOW_MS = 1500;
 
 const donateButton = (page: Page) => page.getByTestId('donate-button').getByRole('button');
 
@@ -118,8 +121,9 @@ describe.each(['ios', 'android'] as PhoneOs[])('home screen on %s', (os) => {
         await page.screenshot({ path: `${artifacts}home-${os}-${locale}-organisation.png` });
       } else {
         // The last appeal is the last slide.
-        await swipeLeft(page, page.getByTestId('home-tab').getByTestId('flatlist-carousel'), 0.3);
-        await page.waitForTimeout(800);
+        const carousel = page.getByTestId('home-tab').getByTestId('flatlist-carousel');
+        await swipeLeft(page, carousel, 0.3);
+        expect((await carouselAtRest(carousel)).index).toBe(appeals.length - 1);
         expect((await slideInView(page)).index).toBe(appeals.length - 1);
         expect(await page.getByTestId('gift-tile').count()).toBe(0);
         expect(await page.getByTestId('vereinsauswahl').count()).toBe(0);
@@ -184,17 +188,19 @@ describe.each(['ios', 'android'] as PhoneOs[])('home screen on %s', (os) => {
     // It stays away: another focus of the home screen does not bring it back.
     await page.getByTestId('tab-achievements').click();
     await page.getByTestId('tab-home').click();
-    await page.waitForTimeout(1500);
+    // Nothing marks a layer that does not come: it would show a second after the
+    // focus, so this pause (that second and a half) is the shortest that proves it.
+    await page.waitForTimeout(CONSENT_LAYER_WINDOW_MS);
     expect(await layer.count()).toBe(0);
   });
 
   it('reloads the statistics again and again while Home stays mounted', async () => {
-    const page = await openHome({ os, locale: 'de-DE' });
+    await openHome({ os, locale: 'de-DE' });
     await sandbox.clearLog();
-    await page.waitForTimeout(TEST_STATS_REFRESH_MS * 2 + 800);
-    const stats = (await apiRequests()).filter(
-      (r) => r.path === '/de/api/stats' && new URLSearchParams(r.query).has('countryCode'),
-    );
-    expect(stats.length).toBeGreaterThanOrEqual(2);
+    const stats = async () =>
+      (await apiRequests()).filter(
+        (r) => r.path === '/de/api/stats' && new URLSearchParams(r.query).has('countryCode'),
+      ).length;
+    await expect.poll(stats, { timeout: TEST_STATS_REFRESH_MS * 2 + 10_000 }).toBeGreaterThanOrEqual(2);
   });
 });

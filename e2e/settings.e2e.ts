@@ -4,7 +4,7 @@ import { de } from '../src/localisation/translations/de';
 import { en } from '../src/localisation/translations/en';
 import { es_ES as es } from '../src/localisation/translations/es_ES';
 import { expectAccessible } from './axe';
-import { localPage, sandbox, type PhoneOs } from './harness';
+import { barrier, localPage, sandbox, type PhoneOs } from './harness';
 import { openHome } from './homeFlow';
 import { formFrame, received } from './donationRoad';
 
@@ -113,7 +113,7 @@ describe.each(['ios', 'android'] as const)('settings and legal pages on %s', (os
         (s) => s.service === 'analytics' && JSON.stringify(s.body).includes('page_Einstellungen'),
       ).length;
     await openSettings(page);
-    await page.waitForTimeout(300);
+    await barrier(page);
     expect(await screenViews()).toBe(0);
     await page.getByTestId('settings-menu-MODIFY_PRIVACY_SETTINGS').click();
     await page.getByTestId('consent-second-layer').waitFor();
@@ -147,7 +147,7 @@ describe.each(['ios', 'android'] as const)('settings and legal pages on %s', (os
         ).length;
       if (consent === 'acceptAll') await expect.poll(events, { timeout: 5000 }).toBe(1);
       else {
-        await page.waitForTimeout(500);
+        await barrier(page);
         expect(await events()).toBe(0);
       }
     }
