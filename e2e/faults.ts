@@ -46,8 +46,13 @@ export interface FaultBodies {
   list5000: unknown;
 }
 
-/** The stand-in holds a delayed reply this long: past the app's time-out. */
-export const LATE_REPLY_MS = REQUEST_TIMEOUT_MS + 1_500;
+/**
+ * The stand-in holds a delayed reply this long: past the app's time-out, and
+ * past any wait of a busy machine between the request and the clock's jump
+ * (a reply that came first would end the wait instead of the time-out).
+ * Nothing waits for it in real time.
+ */
+export const LATE_REPLY_MS = REQUEST_TIMEOUT_MS + 20_000;
 
 /**
  * Plants a fault of one kind on a path; it holds until `sandbox.clearFaults()`.
@@ -124,9 +129,9 @@ export async function answered(page: Page, path: string, action: () => Promise<v
 /**
  * Runs the action that makes the faulted call, and returns once the page has
  * its answer (or its failure) and has drawn what follows. For a delay, once
- * the request has reached the stand-in, the page's clock jumps past the
- * time-out, so the case does not wait ten real seconds (the stand-in holds
- * its reply longer than that, so only the app's own time-out ends the wait).
+ * the page has sent the request, the page's clock jumps past the time-out, so
+ * the case does not wait ten real seconds (the stand-in holds its reply far
+ * longer than that, so only the app's own time-out ends the wait).
  */
 export async function provoke(
   page: Page,
@@ -134,11 +139,16 @@ export async function provoke(
   kind: FaultKind,
   action: () => Promise<void>,
 ): Promise<void> {
-  const before = await requestsOn(path);
+  // The app sets its time-out before it sends, so once the page has sent the
+  // request the jump passes the time-out.
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path, {
+    timeout: 10_000,
+  });
+  sent.catch(() => undefined);
   await answered(page, path, async () => {
     await action();
     if (kind !== 'delay past the time-out') return;
-    await expect.poll(() => requestsOn(path), { timeout: 10_000 }).toBeGreaterThan(before);
+    await sent;
     await page.clock.fastForward(REQUEST_TIMEOUT_MS + 500);
   });
 }
