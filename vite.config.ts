@@ -50,6 +50,9 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      // Components and screens only declare things: a module of theirs that
+      // nothing uses is left out, though the component index names it.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/](components|screens)[\\/]/.test(id) },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         // The component gallery: a page of its own, not reachable from the app.
