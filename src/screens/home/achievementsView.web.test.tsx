@@ -1,0 +1,42 @@
+await vi.hoisted(async () => {
+  const phone = await import('../../test/testWindow');
+  phone.emulatePhoneOs('android');
+  phone.emulateLanguages('de-DE');
+});
+
+import { act, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '../../localisation';
+import * as t from '../../state/actionTypes';
+import { storeWithAchievements } from '../../test/achievementsFixture';
+import { renderNavigator } from '../../test/navigatorHarness';
+import { installFakePlatform } from '../../test/render';
+
+// The browser build's variant: the content's code is fetched as the tab mounts.
+vi.mock('./achievementsView', async () => await import('./achievementsView.web'));
+vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
+vi.mock('./HomeScreen', async () => ({
+  HomeScreen: (await import('./AchievementsTab')).AchievementsTab,
+}));
+
+beforeAll(() => setI18nConfig());
+
+describe('the achievements tab in the browser build', () => {
+  it('waits for its code, then shows what the store held when the tab mounted', async () => {
+    installFakePlatform();
+    const n = renderNavigator({ store: storeWithAchievements({ bowlCount: 100 }) });
+    await n.go(() => n.handle.navigate('Home'));
+    expect(screen.getByTestId('achievements-loading')).toBeTruthy();
+    act(() => {
+      n.store.dispatch({
+        type: t.FETCH_STATS_SUCCESS,
+        payload: { userCount: 1, bowlCount: 999, productPromos: null, boarding: null },
+      });
+    });
+    // The first fetch of the chunk can take a while in a busy test run.
+    await screen.findByTestId('achievements-tab', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('global-stats-count').textContent).toBe('100');
+    expect(screen.queryByTestId('achievements-loading')).toBeNull();
+  });
+});
