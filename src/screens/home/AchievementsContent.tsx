@@ -44,6 +44,11 @@ export interface ContentProps extends Achievements {
   onOpenSettings: () => void;
 }
 
+/** What the tab passes on: whether it is the one shown now. */
+export interface ContentViewProps extends ContentProps {
+  active: boolean;
+}
+
 /** The tab's content; drawn once and never again, whatever its properties do. */
 export const AchievementsContent = memo(
   function AchievementsContent({ bowlCount, deliveries, news, onOpenSettings }: ContentProps) {

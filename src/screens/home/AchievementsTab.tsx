@@ -24,10 +24,10 @@ function achievementsOf(state: RootState): Achievements {
  * the recommendation share, the sibling app and the way to the settings.
  * It shows the counter, deliveries and news as they were when it mounted.
  */
-export function AchievementsTab() {
+export function AchievementsTab({ active }: { active: boolean }) {
   const store = useStore<RootState>();
   const [achievements] = useState(() => achievementsOf(store.getState()));
   const navigation = useAppNavigation();
   const [openSettings] = useState(() => () => navigation.navigate('Settings', {}));
-  return <AchievementsContent {...achievements} onOpenSettings={openSettings} />;
+  return <AchievementsContent {...achievements} onOpenSettings={openSettings} active={active} />;
 }

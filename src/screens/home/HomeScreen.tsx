@@ -329,7 +329,7 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
           />
         </TabContainer>
         <TabContainer active={state.activeTab === 1}>
-          <AchievementsTab />
+          <AchievementsTab active={state.activeTab === 1} />
         </TabContainer>
       </View>
       <CustomTabBar

@@ -16,27 +16,43 @@ import { installFakePlatform } from '../../test/render';
 // The browser build's variant: the content's code is fetched as the tab mounts.
 vi.mock('./achievementsView', async () => await import('./achievementsView.web'));
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
-vi.mock('./HomeScreen', async () => ({
-  HomeScreen: (await import('./AchievementsTab')).AchievementsTab,
-}));
+// The tab on a home screen of its own that the test shows and hides.
+const tab = vi.hoisted(() => ({ setActive: (_active: boolean): void => undefined }));
+vi.mock('./HomeScreen', async () => {
+  const { useState } = await import('react');
+  const { AchievementsTab } = await import('./AchievementsTab');
+  return {
+    HomeScreen: () => {
+      const [active, setActive] = useState(false);
+      tab.setActive = setActive;
+      return <AchievementsTab active={active} />;
+    },
+  };
+});
 
 beforeAll(() => setI18nConfig());
 
 describe('the achievements tab in the browser build', () => {
-  it('waits for its code, then shows what the store held when the tab mounted', async () => {
+  it('fetches its code when first shown, then shows what the store held when the tab mounted', async () => {
     installFakePlatform();
     const n = renderNavigator({ store: storeWithAchievements({ bowlCount: 100 }) });
     await n.go(() => n.handle.navigate('Home'));
-    expect(screen.getByTestId('achievements-loading')).toBeTruthy();
     act(() => {
       n.store.dispatch({
         type: t.FETCH_STATS_SUCCESS,
         payload: { userCount: 1, bowlCount: 999, productPromos: null, boarding: null },
       });
     });
+    // Hidden, the tab draws nothing and waits for nothing.
+    expect(screen.queryByTestId('achievements-loading')).toBeNull();
+    expect(screen.queryByTestId('achievements-tab')).toBeNull();
+    act(() => tab.setActive(true));
+    expect(screen.getByTestId('achievements-loading')).toBeTruthy();
     // The first fetch of the chunk can take a while in a busy test run.
     await screen.findByTestId('achievements-tab', {}, { timeout: 10_000 });
     expect(screen.getByTestId('global-stats-count').textContent).toBe('100');
-    expect(screen.queryByTestId('achievements-loading')).toBeNull();
+    act(() => tab.setActive(false));
+    // Once drawn, the content stays when the tab is hidden again.
+    expect(screen.getByTestId('achievements-tab')).toBeTruthy();
   });
 });
