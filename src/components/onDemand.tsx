@@ -1,5 +1,7 @@
 import { Component, Suspense, createElement, use, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createLogger } from '../logging';
+import { ErrorView } from './status';
 
 const log = createLogger('onDemand');
 
@@ -14,6 +16,31 @@ export interface OnDemandViews {
   loading: ComponentType;
   /** Drawn when the code could not be fetched; `retry` fetches it again. */
   failed: ComponentType<{ retry: () => void }>;
+}
+
+export interface SpinnerViewsOptions {
+  /** The ground both views stand on. */
+  style: StyleProp<ViewStyle>;
+  /** Test id of the loading view. */
+  testID: string;
+  color: string;
+  size?: 'small' | 'large';
+}
+
+/** The usual views of code on its way: a spinner, then the failure text with a retry. */
+export function spinnerViews({ style, testID, color, size }: SpinnerViewsOptions): OnDemandViews {
+  return {
+    loading: () => (
+      <View style={style} testID={testID}>
+        <ActivityIndicator size={size} color={color} />
+      </View>
+    ),
+    failed: ({ retry }) => (
+      <View style={style}>
+        <ErrorView onPress={retry} />
+      </View>
+    ),
+  };
 }
 
 /**

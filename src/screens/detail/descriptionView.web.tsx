@@ -1,6 +1,4 @@
-import { ActivityIndicator, View } from 'react-native';
-import { ErrorView } from '../../components';
-import { onDemand } from '../../components/onDemand';
+import { onDemand, spinnerViews } from '../../components/onDemand';
 import { createStyles, themeVariables } from '../../theme';
 import type { DescriptionProps } from './DescriptionHtml';
 
@@ -10,28 +8,16 @@ export type { DescriptionProps };
 // in the browser they come as a chunk of their own, fetched when a
 // description is first drawn.
 
-function RendererLoading() {
-  return (
-    <View style={styles.waiting} testID="description-loading">
-      <ActivityIndicator color={themeVariables().$tvAubergine} />
-    </View>
-  );
-}
-
-function RendererFailed({ retry }: { retry: () => void }) {
-  return (
-    <View style={styles.waiting}>
-      <ErrorView onPress={retry} />
-    </View>
-  );
-}
+const styles = createStyles({
+  waiting: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+});
 
 export const Description = onDemand<DescriptionProps>(
   () => import('./DescriptionHtml').then((m) => m.Description),
   'description renderer',
-  { loading: RendererLoading, failed: RendererFailed },
+  spinnerViews({
+    style: styles.waiting,
+    testID: 'description-loading',
+    color: themeVariables().$tvAubergine,
+  }),
 );
-
-const styles = createStyles({
-  waiting: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
-});

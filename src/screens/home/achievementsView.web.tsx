@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { ErrorView } from '../../components';
-import { onDemand } from '../../components/onDemand';
+import { onDemand, spinnerViews } from '../../components/onDemand';
 import { createStyles } from '../../theme';
 import type { ContentProps, ContentViewProps } from './AchievementsContent';
 
@@ -10,26 +8,14 @@ import type { ContentProps, ContentViewProps } from './AchievementsContent';
 // is shown. The tab reads the store itself when it mounts, so what it shows
 // does not depend on when the code arrives.
 
-function ContentLoading() {
-  return (
-    <View style={styles.waiting} testID="achievements-loading">
-      <ActivityIndicator color="#fff" />
-    </View>
-  );
-}
-
-function ContentFailed({ retry }: { retry: () => void }) {
-  return (
-    <View style={styles.waiting}>
-      <ErrorView onPress={retry} />
-    </View>
-  );
-}
+const styles = createStyles({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 const Content = onDemand<ContentProps>(
   () => import('./AchievementsContent').then((m) => m.AchievementsContent),
   'achievements',
-  { loading: ContentLoading, failed: ContentFailed },
+  spinnerViews({ style: styles.waiting, testID: 'achievements-loading', color: '#fff' }),
 );
 
 /** Nothing until the tab is first shown; from then on the content, also when hidden again. */
@@ -38,7 +24,3 @@ export function AchievementsContent({ active, ...props }: ContentViewProps) {
   if (active && !wanted) setWanted(true);
   return wanted ? <Content {...props} /> : null;
 }
-
-const styles = createStyles({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
