@@ -1,4 +1,13 @@
-import { Component, Suspense, createElement, use, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  createElement,
+  use,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type ReactPromise,
+} from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createLogger } from '../logging';
 import { ErrorView } from './status';
@@ -27,6 +36,9 @@ export interface SpinnerViewsOptions {
   size?: 'small' | 'large';
 }
 
+/** A fetch of code that tells, once settled, how it ended (read by React's use()). */
+type Fetch<T> = Promise<T> & ReactPromise<T>;
+
 /** The usual views of code on its way: a spinner, then the failure text with a retry. */
 export function spinnerViews({ style, testID, color, size }: SpinnerViewsOptions): OnDemandViews {
   return {
@@ -54,19 +66,26 @@ export function onDemand<P extends object>(
   name: string,
   views: OnDemandViews,
 ): OnDemand<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
+  let pending: Fetch<ComponentType<P>> | null = null;
   let failed = false;
-  const fetchCode = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
+  const fetchCode = (): Fetch<ComponentType<P>> => {
+    if (pending) return pending;
+    const request: Fetch<ComponentType<P>> = load().then(
+      (component) => {
+        // Settled promises say so, as React's use() reads them: code that is
+        // there is drawn at once, without a loading view in between.
+        void Object.assign(request, { status: 'fulfilled', value: component });
+        return component;
+      },
       (error: unknown) => {
         failed = true;
+        void Object.assign(request, { status: 'rejected', reason: error });
         log.warn('code not loaded:', name, error instanceof Error ? error.name : 'unknown');
         throw error;
       },
     );
-    return pending;
+    pending = request;
+    return request;
   };
   /** After a failed fetch, the next one starts afresh. */
   const again = () => {
@@ -76,7 +95,9 @@ export function onDemand<P extends object>(
   };
 
   function Content({ props }: { props: P }) {
-    const component = loaded ?? use(fetchCode());
+    // use() on every draw, also once the code is there: a draw that React
+    // replays after the code arrived must make the same calls as the first.
+    const component = use(fetchCode());
     // The same component on every draw: what it shows never remounts.
     return createElement(component, props);
   }

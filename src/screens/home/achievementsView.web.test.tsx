@@ -34,6 +34,7 @@ beforeAll(() => setI18nConfig());
 
 describe('the achievements tab in the browser build', () => {
   it('fetches its code when first shown, then shows what the store held when the tab mounted', async () => {
+    const error = vi.spyOn(console, 'error');
     installFakePlatform();
     const n = renderNavigator({ store: storeWithAchievements({ bowlCount: 100 }) });
     await n.go(() => n.handle.navigate('Home'));
@@ -46,7 +47,10 @@ describe('the achievements tab in the browser build', () => {
     // Hidden, the tab draws nothing and waits for nothing.
     expect(screen.queryByTestId('achievements-loading')).toBeNull();
     expect(screen.queryByTestId('achievements-tab')).toBeNull();
-    act(() => tab.setActive(true));
+    await act(() => {
+      tab.setActive(true);
+      return Promise.resolve();
+    });
     expect(screen.getByTestId('achievements-loading')).toBeTruthy();
     // The first fetch of the chunk can take a while in a busy test run.
     await screen.findByTestId('achievements-tab', {}, { timeout: 10_000 });
@@ -54,5 +58,7 @@ describe('the achievements tab in the browser build', () => {
     act(() => tab.setActive(false));
     // Once drawn, the content stays when the tab is hidden again.
     expect(screen.getByTestId('achievements-tab')).toBeTruthy();
+    // React complains about nothing on the way, such as a use() left out of a draw.
+    expect(error).not.toHaveBeenCalled();
   });
 });
