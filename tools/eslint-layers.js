@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 const src = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
 
 const base = ['logging', 'config'];
+const without = (layers, layer) => layers.filter((name) => name !== layer);
 const core = ['platform', 'services', 'state', 'localisation', 'theme', ...base];
 
 /** Each layer (a folder of src/, or `config` for src/config.ts) and what it may import. */
@@ -20,27 +21,19 @@ export const layerImports = {
   config: [],
   localisation: ['platform', ...base],
   theme: ['platform', ...base],
-  services: core,
+  // The services know nothing of the store; the state uses the services.
+  services: without(core, 'state'),
   state: core,
   // Routes, navigate rules and the navigator handle: used by screens and app.
   navigation: core,
-  components: core,
+  // Components draw what they are given: they read no slice of the store.
+  components: without(core, 'state'),
   screens: [...core, 'components', 'navigation'],
   // The component gallery is a page of its own beside the app.
   gallery: [...core, 'components'],
   app: [...core, 'components', 'navigation', 'screens'],
   test: [...core, 'components', 'navigation', 'screens', 'app', 'gallery'],
 };
-
-/** Single modules a layer may import against the direction, by layer. */
-const exceptions = {
-  // The context through which Main and the tests hand the start-up services
-  // down, and the Base64 coding that the app installs and the donation form uses.
-  screens: ['app/startupServices', 'app/base64'],
-};
-
-/** Layers that may take types (route parameters) from `navigation` with `import type`. */
-const navigationTypesFor = new Set(['services', 'state', 'components']);
 
 /** The layer of a file or import target of src/: its top folder, or `config` for src/config.ts. */
 function layerOf(path) {
@@ -72,7 +65,7 @@ const rule = {
     const from = layerOf(file);
     if (from === null || isTest(file)) return {};
     const allowed = layerImports[from];
-    function check(node, source, typeOnly) {
+    function check(node, source) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const to = layerOf(resolve(dirname(file), source));
       if (to === null || to === from) return;
@@ -85,26 +78,17 @@ const rule = {
         return;
       }
       if (allowed.includes(to)) return;
-      const target = relative(src, resolve(dirname(file), source))
-        .split(sep)
-        .join('/');
-      if (exceptions[from]?.some((module) => target === module || target.startsWith(`${module}.`))) return;
-      if (to === 'navigation' && typeOnly && navigationTypesFor.has(from)) return;
       context.report({
         node,
         messageId: 'upward',
         data: { from, to, allowed: allowed.length ? allowed.join(', ') : 'nothing of src/' },
       });
     }
-    const typeOnlyImport = (node) =>
-      node.importKind === 'type' ||
-      (node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type'));
     return {
-      ImportDeclaration: (node) => check(node, node.source.value, typeOnlyImport(node)),
-      ExportNamedDeclaration: (node) =>
-        node.source && check(node, node.source.value, node.exportKind === 'type'),
-      ExportAllDeclaration: (node) => check(node, node.source.value, node.exportKind === 'type'),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value, false),
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
     };
   },
 };

@@ -10,7 +10,7 @@ import { consent } from '../platform/consent';
 import { push, type PushSubscription } from '../platform/push';
 import { store } from '../state';
 import { setUpTheme, warmFailurePictures } from '../theme';
-import { installBase64 } from './base64';
+import { installBase64 } from '../services/utils/base64';
 import { Main } from './Main';
 import { NetworkStateProvider } from './NetworkStateProvider';
 import { processSlots } from './processSlots';

@@ -21,7 +21,7 @@ import { AppNavigator } from './AppNavigator';
 import { createNavigatorHandle } from '../navigation/navigatorHandle';
 import { processSlots, takeInitialPushEvent } from './processSlots';
 import { createStartupController } from './startupController';
-import { StartupServicesContext, type StartupServices } from './startupServices';
+import { StartupServicesContext, type StartupServices } from '../state/startupServices';
 import { applyConsentStatus, migrateToSecureStore } from './storageSetup';
 import { createLogger } from '../logging';
 

@@ -1,7 +1,7 @@
 import type { MainParamList } from '../navigation/routes';
 import type { DonationSettingsRecord, PendingDonation } from '../state/types';
 import { readUrlParameter } from '../services/utils';
-import { decodeBase64 } from './base64';
+import { decodeBase64 } from '../services/utils/base64';
 
 // The donation form's redirect back into the app:
 //   <scheme>://redirect?success=1&error=&p=<Base64 of the inner query>

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { AppNavigator } from '../app/AppNavigator';
-import type { StartupServices } from '../app/startupServices';
+import type { StartupServices } from '../state/startupServices';
 import { createNavigatorHandle } from '../navigation/navigatorHandle';
 import type { StateLike } from '../navigation/navigationRules';
 import { MAIN_STACK, type ParamsOf, type RouteName } from '../navigation/routes';

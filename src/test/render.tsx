@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { onTestFinished } from 'vitest';
-import { StartupServicesContext, type StartupServices } from '../app/startupServices';
+import { StartupServicesContext, type StartupServices } from '../state/startupServices';
 import { createFakeAlert, setAlertForTests } from '../platform/alert';
 import { createFakeAnalytics, setAnalyticsForTests } from '../platform/analytics';
 import { createFakeAppState, setAppStateForTests } from '../platform/appState';

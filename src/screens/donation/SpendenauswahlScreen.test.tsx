@@ -5,7 +5,7 @@ await vi.hoisted(async () => {
 
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { decodeBase64 } from '../../app/base64';
+import { decodeBase64 } from '../../services/utils/base64';
 import { config } from '../../config';
 import { getFormattedAmount, setI18nConfig, translate, type TranslationKey } from '../../localisation';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
-import { StartupServicesContext } from '../../app/startupServices';
+import { StartupServicesContext } from '../../state/startupServices';
 import {
   CarouselOld,
   CustomModalSelector,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeBase64 } from '../../app/base64';
+import { decodeBase64 } from '../../services/utils/base64';
 import { config } from '../../config';
 import type { DonationSettingsRecord, UserSlice } from '../../state';
 import { onFreshDevice } from '../../test/freshDevice';

@@ -1,4 +1,4 @@
-import { encodeBase64 } from '../../app/base64';
+import { encodeBase64 } from '../../services/utils/base64';
 import { config } from '../../config';
 import { getCurrency, getIsSupportedCountry, getLocale, getRealCountry } from '../../localisation';
 import type { GiftData } from '../../navigation/routes';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { StartupServices } from '../../app/startupServices';
+import type { StartupServices } from '../../state/startupServices';
 import type { MainParamList, ParamsOf } from '../../navigation/routes';
 import { createFakeAnalytics } from '../../platform/analytics';
 import { createFakeConsent } from '../../platform/consent';

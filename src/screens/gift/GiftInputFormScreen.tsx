@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcon } from '../../components/icons';
 import { Spacer, SpendenButton } from '../../components';
 import { Text, TextInput } from '../../components/text';
-import { StartupServicesContext } from '../../app/startupServices';
+import { StartupServicesContext } from '../../state/startupServices';
 import { getDateLocale, getFormattedDate, translate, type TranslationKey } from '../../localisation';
 import { createLogger } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

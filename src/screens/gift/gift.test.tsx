@@ -5,7 +5,7 @@ await vi.hoisted(async () => {
 
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { StartupServices } from '../../app/startupServices';
+import type { StartupServices } from '../../state/startupServices';
 import { getFormattedDate, setI18nConfig, translate } from '../../localisation';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
 import { createFakeDatePicker, sameDayNextYear, setDatePickerForTests } from '../../platform/datePicker';

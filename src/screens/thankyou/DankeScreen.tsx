@@ -3,7 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NotificationButton, ShareButton, Spacer, SpendenButton, Vereinsinfo } from '../../components';
 import { Text } from '../../components/text';
-import { StartupServicesContext } from '../../app/startupServices';
+import { StartupServicesContext } from '../../state/startupServices';
 import { translate } from '../../localisation';
 import { createLogger } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

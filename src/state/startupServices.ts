@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import { getProfileInfo } from '../services/api';
-import { restorePersistedState, type AppStore } from '../state/store';
+import { restorePersistedState, type AppStore } from './store';
 import { secureStore } from '../platform/secureStore';
 
 /**
