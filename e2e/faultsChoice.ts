@@ -1,6 +1,9 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { de } from '../src/localisation/translations/de';
+import { expectAccessible } from './axe';
 import { suiteFigures } from './figures';
 import {
   FAULT_KINDS,
@@ -34,6 +37,9 @@ const ABROAD = '/de/api/abroad';
 const SEARCH = '/de/api/orgsearch';
 const QUERY = 'tier';
 
+const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
+mkdirSync(artifacts, { recursive: true });
+
 type Items = Record<string, unknown>[];
 
 /** One list of the choice, with its texts and the action that loads its first page. */
@@ -58,10 +64,14 @@ function firstPageOutcome(kind: FaultKind, { items, errorText, emptyText }: List
   return { tile: `${String(items[0]!.name)} 1` };
 }
 
-/** After a fault on the next page: the error text replaces the tiles; a page of the wrong shape adds what it can. */
-function nextPageOutcome(kind: FaultKind, { items, errorText }: ListUnderTest): ListOutcome {
-  return isRequestFailure(kind) ? { message: errorText } : { tile: String(items[0]!.name) };
+/** After a fault on the next page: the tiles stay, with the next page's own text; a page of the wrong shape adds what it can. */
+function nextPageOutcome(kind: FaultKind, { items }: ListUnderTest): ListOutcome {
+  return isRequestFailure(kind) ? { message: de.ORGLIST_NEXT_PAGE_ERROR } : { tile: String(items[0]!.name) };
 }
+
+/** The retry under the tiles of a failed next page. */
+const retryNextPage = (page: Page, view: string) =>
+  page.getByTestId(view).getByRole('button', { name: de.RETRY_BUTTON }).click();
 
 /**
  * Waits until the list shows every tile of the first page, so that a scroll
@@ -139,6 +149,12 @@ export function choiceFaults(os: PhoneOs): void {
         }
         // Next page: the first page loads, the fault hits the second.
         const nextBodies = listBodies(list.items, 50_000);
+        const next = (await sampleReply(list.path.replace('/de/api/', ''), `&page=2&limit=20&query=${QUERY}`))
+          .items as Items;
+        const nextPageShown = async (kind: string) => {
+          await scrollListToEnd(page, list.view);
+          await expectList(page, list.view, { tile: String(next[next.length - 1]!.name) }, kind);
+        };
         for (const kind of FAULT_KINDS) {
           await answered(page, list.path, list.load);
           await firstPageDrawn(page, list.view, list.items);
@@ -149,6 +165,18 @@ export function choiceFaults(os: PhoneOs): void {
             () => scrollListToEnd(page, list.view),
             nextPageOutcome(kind, list),
           );
+          // The fault cleared, the retry brings the page that failed.
+          if (isRequestFailure(kind)) {
+            await figures.check(async () => {
+              if (kind === 'status 500') {
+                await expectAccessible(page);
+                await page.screenshot({ path: `${artifacts}choice-next-page-failed-${list.view}-${os}.png` });
+              }
+              await answered(page, list.path, () => retryNextPage(page, list.view));
+              await nextPageShown(`${kind}, retried`);
+              expect(errors.take()).toEqual([]);
+            });
+          }
           await list.leave();
         }
         // Cleared: both pages come.
@@ -156,11 +184,7 @@ export function choiceFaults(os: PhoneOs): void {
           await answered(page, list.path, list.load);
           await firstPageDrawn(page, list.view, list.items);
           await answered(page, list.path, () => scrollListToEnd(page, list.view));
-          await scrollListToEnd(page, list.view);
-          const next = (
-            await sampleReply(list.path.replace('/de/api/', ''), `&page=2&limit=20&query=${QUERY}`)
-          ).items as Items;
-          await expectList(page, list.view, { tile: String(next[next.length - 1]!.name) }, 'cleared');
+          await nextPageShown('cleared');
           expect(errors.take()).toEqual([]);
         });
       }

@@ -146,7 +146,12 @@ export function nearMeFaults(os: PhoneOs): void {
         });
       }
 
-      // Next page: the error text replaces the tiles; a page of the wrong shape adds what it can.
+      const nextPageShown = async (kind: string) => {
+        await scrollListToEnd(page, VIEW);
+        await expectList(page, VIEW, { tile: String(nextPage[nextPage.length - 1]!.name) }, kind);
+      };
+
+      // Next page: the tiles stay, with the next page's own text; a page of the wrong shape adds what it can.
       const nextBodies = listBodies(near, 50_000);
       for (const kind of FAULT_KINDS) {
         await check(kind, async () => {
@@ -157,11 +162,21 @@ export function nearMeFaults(os: PhoneOs): void {
           await expectList(
             page,
             VIEW,
-            isRequestFailure(kind) ? { message: de.GENERAL_ERROR_MESSAGE } : { tile: String(near[0]!.name) },
+            isRequestFailure(kind)
+              ? { message: de.ORGLIST_NEXT_PAGE_ERROR }
+              : { tile: String(near[0]!.name) },
             kind,
           );
-          await closeChoice(page);
         });
+        // The fault cleared, the retry under the tiles brings the page that failed.
+        if (isRequestFailure(kind)) {
+          await check(`${kind}, retried`, async () => {
+            const retry = page.getByTestId(VIEW).getByRole('button', { name: de.RETRY_BUTTON });
+            await answered(page, GEO, () => retry.click());
+            await nextPageShown(`${kind}, retried`);
+          });
+        }
+        await closeChoice(page);
       }
 
       // Cleared: both pages.
@@ -169,8 +184,7 @@ export function nearMeFaults(os: PhoneOs): void {
         await answered(page, GEO, () => openNearMe(page));
         await expect.poll(async () => (await listState(page, VIEW)).names.length).toBe(near.length);
         await answered(page, GEO, () => scrollListToEnd(page, VIEW));
-        await scrollListToEnd(page, VIEW);
-        await expectList(page, VIEW, { tile: String(nextPage[nextPage.length - 1]!.name) }, 'cleared');
+        await nextPageShown('cleared');
       });
 
       /**

@@ -126,7 +126,8 @@ function pagedListActions(types: PagedTypes) {
     request: createAction(types.request, withMeta<PagedRequestPayload>()),
     nextPage: createAction(types.nextPage, withMeta<NextPageRequestPayload>()),
     success: createAction(types.success, withMeta<PageSuccessPayload<ProfileRecord>>()),
-    failure: createAction(types.error, withMeta<null>()),
+    /** A failed next page carries the page the list still ends with; a failed first page nothing. */
+    failure: createAction(types.error, withMeta<EndReachedPayload | null>()),
     endReached: createAction(types.endReached, withMeta<EndReachedPayload>()),
     cancel: createAction<Record<string, never>>(types.cancel),
   };

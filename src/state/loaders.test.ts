@@ -308,12 +308,21 @@ describe('name search', () => {
     expect(store.getState().organizations).toMatchObject({ data: [org(5)], query: 'Katze', fetching: false });
   });
 
-  it('a next page whose reply lacks its list ends in the error action', async () => {
+  it('a next page whose reply lacks its list ends in the error action; asking again asks that page', async () => {
     await run(loaders.getOrgSearchResults('Hof'));
     server.reply(() => ({ body: { success: true } }));
     await run(loaders.getOrgSearchResultsNextPage());
     expect(types().slice(-2)).toEqual([t.FETCH_ORGANIZATIONS_REQUEST_NEXTPAGE, t.FETCH_ORGANIZATIONS_ERROR]);
-    expect(store.getState().organizations).toMatchObject({ page: 2, error: true, data: [org(1), org(2)] });
+    expect(actions.at(-1)).toMatchObject({ payload: { page: 1 } });
+    expect(store.getState().organizations).toMatchObject({ page: 1, error: true, data: [org(1), org(2)] });
+    server.reply(() => ({ body: { success: true, items: [org(3)] } }));
+    await run(loaders.getOrgSearchResultsNextPage());
+    expect(server.requests.map((_r, i) => queryOf(i).get('page'))).toEqual(['1', '2', '2']);
+    expect(store.getState().organizations).toMatchObject({
+      page: 2,
+      error: false,
+      data: [org(1), org(2), org(3)],
+    });
   });
 });
 

@@ -14,7 +14,7 @@ import { loadActions, pagedListActionsOf, type PagedListActions, type PlainLoadA
 import type { RootState } from './rootReducer';
 import { createListRequestId } from './slices/lists';
 import type { AppThunk } from './store';
-import type { ListMeta, UserLocation } from './types';
+import type { EndReachedPayload, ListMeta, UserLocation } from './types';
 import { createLogger } from '../logging';
 
 const log = createLogger('loaders');
@@ -164,9 +164,11 @@ function settleFailure(
   error: unknown,
   actions: PagedListActions,
   meta: ListMeta,
+  /** For a next page: the last page the list holds, so that asking again asks the failed page. */
+  heldPage: EndReachedPayload | null = null,
 ) {
   if (replacedLoads.has(meta.requestId)) log.info(`LOADER: ${name} REPLACED BY A NEWER SEARCH`);
-  else recordFailure(dispatch, name, error, () => actions.failure(null, meta));
+  else recordFailure(dispatch, name, error, () => actions.failure(heldPage, meta));
 }
 
 interface FirstPage {
@@ -229,7 +231,7 @@ function nextPage(load: NextPage): AppThunk {
       if (data.length === 0) dispatch(actions.endReached({ page: page - 1 }, meta));
       else dispatch(actions.success({ page, data }, meta));
     } catch (error) {
-      settleFailure(dispatch, load.name, error, actions, meta);
+      settleFailure(dispatch, load.name, error, actions, meta, { page: page - 1 });
     } finally {
       replacedLoads.delete(meta.requestId);
     }

@@ -149,6 +149,7 @@ export const de = {
   GENERAL_ERROR_MESSAGE: 'Entschuldigung. Es ist ein Fehler aufgetreten.',
   ORGSEARCH_ERROR_MESSAGE: 'Keine Tierschutzvereine gefunden.\nBitte gib mindestens 3 Buchstaben ein.',
   ORGSEARCH_ERROR_MESSAGE_NOT_FOUND: 'Keine Tierschutzvereine gefunden!',
+  ORGLIST_NEXT_PAGE_ERROR: 'Weitere Tierschutzvereine konnten nicht geladen werden.',
   LOCATION_ERROR_MESSAGE_NOT_FOUND: 'Keine Tierschutzvereine in der Umgebung gefunden!',
 
   // Donation choice

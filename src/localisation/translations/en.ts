@@ -141,6 +141,7 @@ export const en = {
   GENERAL_ERROR_MESSAGE: 'Sorry. An error has occurred.',
   ORGSEARCH_ERROR_MESSAGE: 'No charities found.\nPlease enter at least 3 letters.',
   ORGSEARCH_ERROR_MESSAGE_NOT_FOUND: 'No charities found!',
+  ORGLIST_NEXT_PAGE_ERROR: 'More charities could not be loaded.',
   LOCATION_ERROR_MESSAGE_NOT_FOUND: 'No charities found in this area!',
 
   // Donation choice

@@ -145,6 +145,7 @@ export const es_ES = {
   GENERAL_ERROR_MESSAGE: 'Lo sentimos. Se ha producido un error.',
   ORGSEARCH_ERROR_MESSAGE: 'No se han encontrado protectoras.\nPor favor, introduce al menos 3 letras.',
   ORGSEARCH_ERROR_MESSAGE_NOT_FOUND: '¡No se han encontrado protectoras!',
+  ORGLIST_NEXT_PAGE_ERROR: 'No se han podido cargar más protectoras.',
   LOCATION_ERROR_MESSAGE_NOT_FOUND: '¡No se han encontrado protectoras en la zona!',
 
   // Donation choice

@@ -236,6 +236,7 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
         {...NO_QUERY}
         onRefresh={onRefresh}
         onEndReached={onEndReached}
+        onRetryNextPage={() => void getGeoSearchResultsNextPage(latest.current.stored)}
         handleSelectItem={choose}
       />
     </View>

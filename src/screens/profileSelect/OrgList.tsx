@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
-import { LoadingView, Vereinskachel } from '../../components';
+import { LoadingView, RetryButton, Vereinskachel } from '../../components';
 import { Text } from '../../components/text';
 import { translate, type TranslationKey } from '../../localisation';
 import type { ProfileRecord } from '../../services/platformTypes';
@@ -22,15 +22,15 @@ export interface OrgListProps {
   refreshing: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
+  /** Asks again for the next page that failed (the button under the tiles). */
+  onRetryNextPage: () => void;
   handleSelectItem: (item: ProfileRecord) => void;
   /** Extra blank space below the last tile. */
   footerStyles?: number;
 }
 
 export type OrgListContent =
-  | { kind: 'loading' }
-  | { kind: 'message'; key: TranslationKey }
-  | { kind: 'list'; footerMessage?: TranslationKey };
+  { kind: 'loading' } | { kind: 'message'; key: TranslationKey } | { kind: 'list'; nextPageFailed?: true };
 
 /** What the list area shows; the first rule that holds wins. */
 export function orgListContent(props: OrgListProps): OrgListContent {
@@ -38,9 +38,8 @@ export function orgListContent(props: OrgListProps): OrgListContent {
   const empty = data.length === 0;
   const errorMessage = props.errorMessage ?? 'GENERAL_ERROR_MESSAGE';
   if (empty && fetching) return { kind: 'loading' };
-  // A failed next page keeps the tiles already shown and says so below them.
-  if (error)
-    return empty ? { kind: 'message', key: errorMessage } : { kind: 'list', footerMessage: errorMessage };
+  // A failed next page keeps the tiles already shown and says so below them, with a retry.
+  if (error) return empty ? { kind: 'message', key: errorMessage } : { kind: 'list', nextPageFailed: true };
   if (!fetching && empty && hasLocation === false && query !== '' && queryStarted) {
     return {
       kind: 'message',
@@ -121,10 +120,13 @@ export function OrgList(props: OrgListProps) {
       renderItem={renderItem}
       ListFooterComponent={
         <View style={{ minHeight: themeVariables().$paddingBaseVertical + footerStyles }}>
-          {content.footerMessage ? (
-            <Text testID="org-list-message" style={[styles.message, styles.footerMessage]}>
-              {translate(content.footerMessage)}
-            </Text>
+          {content.nextPageFailed ? (
+            <View style={styles.nextPageFailed}>
+              <Text testID="org-list-message" style={[styles.message, styles.footerMessage]}>
+                {translate('ORGLIST_NEXT_PAGE_ERROR')}
+              </Text>
+              <RetryButton text={translate('RETRY_BUTTON')} onPress={props.onRetryNextPage} />
+            </View>
           ) : null}
         </View>
       }
@@ -141,5 +143,6 @@ const styles = createStyles({
     textAlign: 'center',
     paddingHorizontal: '$paddingBaseHorizontal',
   },
+  nextPageFailed: { alignItems: 'center', paddingBottom: '$paddingBaseVertical' },
   footerMessage: { paddingVertical: '$paddingBaseVertical' },
 });

@@ -49,7 +49,7 @@ export function SearchView({ visible, navigation }: ChoiceViewProps) {
     if (query !== '') void getOrgSearchResults(query, 1);
   };
 
-  // A failed page is not asked for again at the end of the list; pull to refresh starts over.
+  // A failed page is not asked for again at the end of the list: the retry under the tiles asks for it.
   const onEndReached = () => {
     if (data.length > 0 && !fetching && !error) void getOrgSearchResultsNextPage();
   };
@@ -72,6 +72,7 @@ export function SearchView({ visible, navigation }: ChoiceViewProps) {
         errorMessage="ORGSEARCH_ERROR_MESSAGE"
         onRefresh={onRefresh}
         onEndReached={onEndReached}
+        onRetryNextPage={() => void getOrgSearchResultsNextPage()}
         handleSelectItem={choose}
         footerStyles={listFooterSpace()}
       />

@@ -43,6 +43,7 @@ export function WorldView({ visible, navigation }: ChoiceViewProps) {
         {...NO_QUERY}
         onRefresh={() => void getAbroadResults(1)}
         onEndReached={onEndReached}
+        onRetryNextPage={() => void getAbroadResultsNextPage()}
         handleSelectItem={choose}
         footerStyles={listFooterSpace()}
       />

@@ -3,7 +3,7 @@ await vi.hoisted(async () => {
   phone.emulateLanguages('de-DE');
 });
 
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../localisation';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
@@ -159,17 +159,55 @@ describe('the abroad list', () => {
     await act(() => (how === 'fail' ? call.fail() : call.answer([])));
     expect(message('world-view')).toBe(translate(key));
   });
+});
 
-  it('asks for the next page at the end; a failed next page keeps the tiles and puts the error below', async () => {
-    await openChoice();
-    await act(() => scripted().last('abroad')!.answer(organisations(20)));
-    await scrollToEnd('world-view');
-    await vi.waitFor(() => expect(scripted().of('abroad')).toHaveLength(2));
-    expect(scripted().last('abroad')?.args).toEqual([2]);
-    await act(() => scripted().last('abroad')!.fail());
-    expect(tiles('world-view')).toHaveLength(20);
-    expect(message('world-view')).toBe(translate('GENERAL_ERROR_MESSAGE'));
-  });
+describe('a failed next page', () => {
+  const retry = (view: string) =>
+    act(async () => {
+      const button = within(screen.getByTestId(view)).getByRole('button', {
+        name: translate('RETRY_BUTTON'),
+      });
+      fireEvent.click(button);
+      await Promise.resolve();
+    });
+
+  it.each([
+    ['abroad', 'world-view', 'abroad', 'world', async () => openChoice()],
+    ['near me', 'geo-view', 'geosearch', 'geoSearch', async () => openChoice({ location: BERLIN })],
+    [
+      'by name',
+      'search-view',
+      'orgsearch',
+      'organizations',
+      async () => {
+        const app = await openChoice();
+        await press('filter-FILTER_SEARCH');
+        await type('tier');
+        await submit();
+        return app;
+      },
+    ],
+  ] as const)(
+    '%s: keeps the tiles, says so below them, and its retry asks that page again',
+    async (_case, view, call, slice, open) => {
+      const { store } = await open();
+      await act(() => scripted().last(call)!.answer(organisations(20)));
+      await scrollToEnd(view);
+      await vi.waitFor(() => expect(scripted().of(call)).toHaveLength(2));
+      expect(scripted().last(call)?.args.at(-1)).toBe(2);
+      await act(() => scripted().last(call)!.fail());
+      expect(tiles(view)).toHaveLength(20);
+      expect(message(view)).toBe(translate('ORGLIST_NEXT_PAGE_ERROR'));
+
+      await retry(view);
+      expect(scripted().of(call)).toHaveLength(3);
+      expect(scripted().last(call)?.args.at(-1)).toBe(2);
+      expect(message(view)).toBeNull();
+      await act(() => scripted().last(call)!.answer(organisations(20, 21)));
+      expect(store.getState()[slice].data.map((item) => item.id)).toEqual(organisations(40).map((o) => o.id));
+      expect(message(view)).toBeNull();
+    },
+  );
 });
 
 describe('the name search', () => {
@@ -280,17 +318,14 @@ describe('what the list shows', () => {
     refreshing: false,
     onRefresh: () => undefined,
     onEndReached: () => undefined,
+    onRetryNextPage: () => undefined,
     handleSelectItem: () => undefined,
   };
   const items = organisations(2);
   it.each([
     ['loading the first page', { fetching: true, error: true }, { kind: 'loading' }],
     ['a failed load', { error: true }, { kind: 'message', key: 'GENERAL_ERROR_MESSAGE' }],
-    [
-      'a failed next page',
-      { error: true, data: items },
-      { kind: 'list', footerMessage: 'GENERAL_ERROR_MESSAGE' },
-    ],
+    ['a failed next page', { error: true, data: items }, { kind: 'list', nextPageFailed: true }],
     [
       '1 character searched',
       { query: 'a', queryStarted: true },

@@ -111,10 +111,18 @@ function pagedListRules<S extends PagedState>(
           },
     ),
     // A cancelled load still records its failure; a superseded one leaves the newer load alone.
+    // A failed next page steps back to the last page held, so that it is asked for again.
     on(actions.failure, (state, action) =>
       standing(state, action) === 'superseded'
         ? state
-        : { ...state, fetching: false, error: true, cancelToken: null, requestId: null },
+        : {
+            ...state,
+            page: action.payload?.page ?? state.page,
+            fetching: false,
+            error: true,
+            cancelToken: null,
+            requestId: null,
+          },
     ),
     on(actions.endReached, (state, action) =>
       standing(state, action) !== 'current'
