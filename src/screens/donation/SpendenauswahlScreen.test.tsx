@@ -459,6 +459,30 @@ describe('donation choice: a check answered after the user moved on', () => {
   });
 });
 
+describe('donation choice: a refusal after the user moved on', () => {
+  type View = Awaited<ReturnType<typeof settled>>;
+  it.each<[string, (view: View) => void, string[]]>([
+    [
+      'the choice was closed',
+      () => fireEvent.click(screen.getAllByTestId('header-nav-close').at(-1)!),
+      ['Home'],
+    ],
+    [
+      'another screen came on top',
+      (view) => view.handle.navigate('ProfileSelect'),
+      ['Home', 'Spendenauswahl', 'ProfileSelect'],
+    ],
+  ])('shows no alert when %s within its 250 ms', async (_, moveOn, stack) => {
+    const view = await settled({ getProfileInfo: () => Promise.resolve({ id: 9001, active: 0 }) });
+    fireEvent.click(donateButton());
+    await view.advance(100);
+    await view.go(() => moveOn(view));
+    await view.advance(500);
+    expect(view.stackNames()).toEqual(stack);
+    expect(view.platform.alert.shown).toEqual([]);
+  });
+});
+
 describe('donation choice: a gift', () => {
   const giftData = {
     firstName: 'Mia',

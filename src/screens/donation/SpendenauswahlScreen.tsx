@@ -1,6 +1,5 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
-import { StartupServicesContext } from '../../state/startupServices';
 import {
   CarouselOld,
   CustomModalSelector,
@@ -50,6 +49,8 @@ import {
   isFreeAmount,
   type DonationCycle,
 } from './donationForm';
+import { useLatest } from '../../components/carousel/useTimers';
+import { useProfileCheck } from '../useProfileCheck';
 import { Switch } from './Switch';
 import { withActivityModal } from './withActivityModal';
 
@@ -77,8 +78,6 @@ async function tellDonationInterest(profileName: string, pkg: string): Promise<v
 
 /** The move to the preselected product waits this long after mounting. */
 export const PRESELECTION_DELAY_MS = 500;
-/** An alert after the spinner waits this long once the spinner has closed. */
-export const ALERT_AFTER_SPINNER_MS = 250;
 
 const FREE_AMOUNT_MIN = 1;
 const FREE_AMOUNT_MAX = 5000;
@@ -110,8 +109,6 @@ function pendingDonationOf(profileId: number | string, productId: unknown): Pend
 const smallDisplay = () => (isIOS() ? windowHeight <= 568 : getDisplayType() === 'small');
 const largeDisplay = () => (isIOS() ? windowHeight >= 1024 : getDisplayType() !== 'small');
 
-const later = (ms: number, work: () => void) => void setTimeout(work, ms);
-
 const refusalTexts: Record<
   Exclude<ProfileRefusal, 'empty'>,
   { title: TranslationKey; text: TranslationKey }
@@ -133,7 +130,6 @@ export function SpendenauswahlScreen() {
   const user = useAppSelector((state) => state.user);
   const catalogue = useAppSelector((state) => (giftData ? state.giftProducts.data : state.products.data));
   const actions = useActionCreators();
-  const services = useContext(StartupServicesContext);
 
   // A gift goes to the appeal the gift form chose, never to the user's own organisation.
   const [profile, setProfile] = useState(() =>
@@ -143,10 +139,7 @@ export function SpendenauswahlScreen() {
   // donation goes to that profile, not to the one the screen was opened for.
   const routeProfile = readProfile(params.selectedProfile);
   if (routeProfile && routeProfile.id !== profile?.id) setProfile(routeProfile);
-  const latestProfile = useRef(profile);
-  useEffect(() => {
-    latestProfile.current = profile;
-  });
+  const latestProfile = useLatest(profile);
   const products = useMemo(
     () => getFilteredProducts(catalogue, profile?.id, usedProductPromo),
     [catalogue, profile, usedProductPromo],
@@ -158,10 +151,10 @@ export function SpendenauswahlScreen() {
 
   const [spendenzyklus, setSpendenzyklus] = useState<DonationCycle>('ONCE');
   const [spendenauswahl, setSpendenauswahl] = useState(0);
-  const [showSpinner, setShowSpinner] = useState(false);
   const [animateToPageOnStart, setAnimateToPageOnStart] = useState(-1);
   const [freeAmountValues, setFreeAmountValues] = useState(() => freeAmountDefaults(products));
-  const busy = useRef(false);
+  // One press, one form: a second press while the check runs does nothing.
+  const { checking: showSpinner, check } = useProfileCheck(navigation);
 
   // The preselected product: the route's, then the user's; a new product the user selects moves the carousel again.
   const [preselection, setPreselection] = useState(() => ({
@@ -273,50 +266,25 @@ export function SpendenauswahlScreen() {
     });
   };
 
-  const onSelectSpende = async (item: ProductRecord, cycle: DonationCycle, days: number) => {
-    // One press, one form: a second press while the first is on its way does nothing.
-    if (busy.current) return;
-    busy.current = true;
+  const onSelectSpende = (item: ProductRecord, cycle: DonationCycle, days: number) => {
     if (!profile) {
       log.warn('no profile to donate to');
       alert.alert(translate('ERROR'), translate('ERROR_GET_PROFILE_INFO_FAILED'));
-      busy.current = false;
       return;
     }
-    setShowSpinner(true);
-    let reply: unknown;
-    let failed = false;
-    try {
-      reply = await services.getProfileInfo(profile.id);
-    } catch {
-      failed = true;
-    }
-    // The user has moved on while the check ran (another screen came on top, the
-    // stack was reset, or a link opened the choice for another profile): its
-    // answer belongs to a press that no longer stands, so nothing follows from it.
-    if (!navigation.isFocused() || latestProfile.current?.id !== profile.id) {
-      log.info('profile check answered after the choice moved on; nothing opened');
-      setShowSpinner(false);
-      busy.current = false;
-      return;
-    }
-    if (failed) {
-      log.warn('profile request failed');
-      setShowSpinner(false);
-      later(0, () => alert.alert(translate('ERROR'), translate('ERROR_EXCEPTION')));
-      busy.current = false;
-      return;
-    }
-    setShowSpinner(false);
-    const refusal = profileRefusal(reply);
-    if (refusal) {
-      const name = (reply as { name?: unknown } | null)?.name;
-      const replyName = typeof name === 'string' ? name : '';
-      later(ALERT_AFTER_SPINNER_MS, () => showRefusal(refusal, replyName));
-      busy.current = false;
-      return;
-    }
-    openForm(profile, item, cycle, days);
+    // A link that opens the choice for another profile meanwhile: the answer is not for the profile shown.
+    const stands = () => latestProfile.current?.id === profile.id;
+    void check(
+      profile.id,
+      (reply) => {
+        const refusal = profileRefusal(reply);
+        if (!refusal) return { open: () => openForm(profile, item, cycle, days) };
+        const name = (reply as { name?: unknown } | null)?.name;
+        const replyName = typeof name === 'string' ? name : '';
+        return { refuse: () => showRefusal(refusal, replyName) };
+      },
+      stands,
+    );
   };
 
   const renderSpendenButton = () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -11,7 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcon } from '../../components/icons';
 import { Spacer, SpendenButton } from '../../components';
 import { Text, TextInput } from '../../components/text';
-import { StartupServicesContext } from '../../state/startupServices';
 import { getDateLocale, getFormattedDate, translate, type TranslationKey } from '../../localisation';
 import { createLogger } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -22,12 +21,10 @@ import { errorMessage } from '../../services/logMask';
 import { isNamedProfile } from '../../services/platformTypes';
 import { createStyles, themeVariables } from '../../theme';
 import { checkGiftForm, messageCounter, type GiftFormErrors } from './giftForm';
+import { useProfileCheck } from '../useProfileCheck';
 import { BackLink, giftStyles, useCloseScreenParam } from './shared';
 
 const log = createLogger('GiftInputForm');
-
-/** An alert that follows the spinner comes this long after it has closed. */
-export const ALERT_AFTER_SPINNER_MS = 250;
 
 interface FieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   placeholder: TranslationKey;
@@ -95,7 +92,6 @@ const NAME_FIELDS = {
 export function GiftInputFormScreen() {
   const navigation = useAppNavigation();
   useCloseScreenParam(navigation);
-  const services = useContext(StartupServicesContext);
   const selectedProfile = navigation.getParam<number | string>('selectedProfile');
 
   const [firstName, setFirstName] = useState('');
@@ -106,8 +102,7 @@ export function GiftInputFormScreen() {
   const [date, setDate] = useState(() => new Date());
   const [errors, setErrors] = useState<GiftFormErrors>({});
   const [showDatePicker, setShowDatePicker] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { checking: loading, check } = useProfileCheck(navigation);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -148,43 +143,18 @@ export function GiftInputFormScreen() {
       );
   };
 
-  const refuse = (key: TranslationKey, delay: number) => {
-    const show = () => alert.alert(translate('ERROR'), translate(key));
-    if (delay > 0) setTimeout(show, delay);
-    else show();
-  };
-
   const onPressSpendenButton = () => {
-    if (busy.current) return;
     const { errors: found, giftData } = checkGiftForm({ firstName, lastName, email, message, date });
     setErrors(found);
     if (!giftData) return;
-    busy.current = true;
-    setLoading(true);
-    const done = () => {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    };
-    services.getProfileInfo(selectedProfile ?? '').then(
-      (reply) => {
-        done();
-        if (!isNamedProfile(reply)) {
-          log.warn('profile request returned no usable record');
-          refuse('ERROR_GET_PROFILE_INFO_FAILED', ALERT_AFTER_SPINNER_MS);
-          return;
-        }
-        if (!mounted.current) return;
-        navigation.navigate('Spendenauswahl', {
-          selectedProfile: reply as unknown as Record<string, unknown>,
-          giftData,
-        });
-      },
-      (error: unknown) => {
-        done();
-        log.warn('profile request failed', errorMessage(error));
-        refuse('ERROR_EXCEPTION', 0);
-      },
-    );
+    void check(selectedProfile ?? '', (reply) => {
+      if (isNamedProfile(reply)) {
+        const profile = reply as unknown as Record<string, unknown>;
+        return { open: () => navigation.navigate('Spendenauswahl', { selectedProfile: profile, giftData }) };
+      }
+      log.warn('profile request returned no usable record');
+      return { refuse: () => alert.alert(translate('ERROR'), translate('ERROR_GET_PROFILE_INFO_FAILED')) };
+    });
   };
 
   const counter = messageCounter(message);

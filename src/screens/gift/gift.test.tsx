@@ -28,6 +28,9 @@ vi.mock('../home', async () => ({
 vi.mock('../donation', async () => ({
   SpendenauswahlScreen: (await import('../../test/stubScreen')).stubScreen('Spendenauswahl'),
 }));
+vi.mock('../settings', async () => ({
+  SettingsScreen: (await import('../../test/stubScreen')).stubScreen('Settings'),
+}));
 
 beforeAll(() => setI18nConfig());
 afterEach(() => {
@@ -297,5 +300,56 @@ describe('the profile request of the form', () => {
     expect(nav.stackNames()?.at(-1)).toBe('GiftInputForm');
     // The form is as it was, and can be sent again.
     expect(field('gift-first-name').value).toBe('Lena');
+  });
+
+  it.each([
+    ['the profile', () => profile],
+    ['an empty reply', () => null],
+    ['a failed request', () => new Error('offline')],
+  ])('after %s opens nothing over a screen the user went to meanwhile', async (_case, reply) => {
+    vi.useFakeTimers();
+    try {
+      let answer: (value: unknown) => void = () => {};
+      let fail: (error: unknown) => void = () => {};
+      const nav = await open('GiftInputForm', {
+        getProfileInfo: () =>
+          new Promise((resolve, reject) => {
+            answer = resolve;
+            fail = reject;
+          }),
+      });
+      fillValid();
+      await pressContinue();
+      await nav.go(() => nav.handle.navigate('Settings', {}));
+      const value = reply();
+      await settle(() => (value instanceof Error ? fail(value) : answer(value)));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(nav.stackNames()).toEqual(['Home', 'GiftChooseProject', 'GiftInputForm', 'Settings']);
+      expect(nav.platform.alert.shown).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops the refusal when the user leaves within its 250 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = await open('GiftInputForm', { getProfileInfo: () => Promise.resolve(null) });
+      fillValid();
+      await pressContinue();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      await nav.go(() => nav.handle.navigate('Settings', {}));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(nav.platform.alert.shown).toEqual([]);
+      expect(nav.stackNames()?.at(-1)).toBe('Settings');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
