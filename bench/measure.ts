@@ -15,12 +15,20 @@ export const START_PAUSE_MS = 1000;
 export const CPU_THROTTLE = 4;
 const HOUR_MS = 60 * 60 * 1000;
 const HOUR_STEP_MS = 15 * 1000;
+/** The home screen's longest reload interval (the products'): one warm-up cycle before the hour. */
+const WARM_UP_MS = 15 * 60 * 1000;
+/** What a swipe may still cause once the finger is off: the slides' re-render, the scroll's end. */
+const AFTER_SWIPE_MS = 1500;
 
 /** What shows that the app's home screen is up: its carousel (or the stand-in screen of older builds). */
 const HOME_READY =
   '[data-testid="home-tab"] [data-testid="flatlist-carousel"], [data-testid="placeholder-Home"]';
 const HOME_CAROUSEL = '[data-testid="home-tab"] [data-testid="flatlist-carousel"]';
 const FLOOR_READY = '[data-testid="floor-list"]';
+/** The first page of the onboarding (the campaign page, while the platform announces one). */
+const ONBOARDING_READY = '[data-testid="onboarding-step1"], [data-testid="onboarding-aktion"]';
+/** The screen the donate press opens: the donation choice (the gift's on the gift tile). */
+const DONATION_SCREEN = '[data-testid="spendenauswahl-screen"], [data-testid="present-info"]';
 /** How long a user takes at least between looking at a screen and the next step. */
 const SETTLE_MS = 500;
 /** Event Timing reports nothing shorter than this. */
@@ -118,25 +126,37 @@ async function interactionMs(page: Page, act: () => Promise<void>): Promise<numb
   return Math.max(EVENT_THRESHOLD_MS, ...durations);
 }
 
-/** Gzip bytes of every script the page loads from now until `stop` is called. */
+/**
+ * Counts the scripts the page loads from now on; the function it returns
+ * gives the gzip bytes of those requested up to a moment (ms since the epoch):
+ * what the page fetches later (code preloaded for the next screens) is not
+ * part of its start.
+ */
 function countScripts(page: Page) {
-  const sizes: Promise<number>[] = [];
-  let open = true;
+  const scripts: { requestedAt: number; size: Promise<number> }[] = [];
   page.on('response', (response) => {
-    if (!open) return;
     const type = response.request().resourceType();
     if (type !== 'script' && !response.url().endsWith('.js')) return;
-    sizes.push(
-      response.body().then(
+    scripts.push({
+      requestedAt: response.request().timing().startTime,
+      size: response.body().then(
         (body) => gzipSync(body).length,
         () => 0,
       ),
-    );
+    });
   });
-  return async () => {
-    open = false;
-    return (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  return async (until: number) => {
+    const sizes = await Promise.all(scripts.filter((s) => s.requestedAt <= until).map((s) => s.size));
+    return sizes.reduce((a, b) => a + b, 0);
   };
+}
+
+/** When the watched element first appeared: in the page's clock, and in ms since the epoch. */
+async function shownAt(page: Page): Promise<{ page: number; epoch: number }> {
+  return page.evaluate(() => {
+    const at = (window as unknown as { __shownAt: number }).__shownAt;
+    return { page: at, epoch: performance.timeOrigin + at };
+  });
 }
 
 async function throttled(page: Page): Promise<CDPSession> {
@@ -156,11 +176,11 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 interface StartRun {
   scriptBytes: number;
   startMs: number;
-  /** Interactions on the first screen, by name (the app's only). */
+  /** Figures of interactions on the first screen, by name (the app's only). */
   interactions: Partial<Record<InteractionName, number>>;
 }
 
-type InteractionName = 'swipe' | 'donate';
+type InteractionName = 'swipe' | 'donate' | 'swipeLongestTask' | 'donateDrawn';
 
 async function newPhone(browser: Browser): Promise<Page> {
   const { defaultBrowserType: _ignored, ...device } = devices['Pixel 7'];
@@ -177,20 +197,20 @@ async function coldStart(
   browser: Browser,
   ready: string,
   prepare: (page: Page) => Promise<void>,
-  interact: (page: Page) => Promise<StartRun['interactions']> = () => Promise.resolve({}),
+  interact: (page: Page, cdp: CDPSession) => Promise<StartRun['interactions']> = () => Promise.resolve({}),
 ): Promise<StartRun> {
   const page = await newPhone(browser);
   try {
     await watchFor(page, ready);
     await prepare(page);
     await page.locator(ready).first().waitFor({ timeout: 30_000 });
-    await throttled(page);
-    const stop = countScripts(page);
+    const cdp = await throttled(page);
+    const scriptsUntil = countScripts(page);
     await page.reload();
     await page.locator(ready).first().waitFor({ timeout: 60_000 });
-    const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
-    const scriptBytes = await stop();
-    return { scriptBytes, startMs: shownAt, interactions: await interact(page) };
+    const shown = await shownAt(page);
+    const scriptBytes = await scriptsUntil(shown.epoch);
+    return { scriptBytes, startMs: shown.page, interactions: await interact(page, cdp) };
   } finally {
     await page.context().close();
   }
@@ -227,15 +247,79 @@ async function acceptConsent(page: Page): Promise<void> {
   await layer.waitFor({ state: 'detached' });
 }
 
-/** A swipe of the home carousel and a press of the donate button, where the home screen has them. */
-async function homeInteractions(page: Page): Promise<StartRun['interactions']> {
+/**
+ * The time from a press (its pointer-down) to the first frame that shows an
+ * element of `selector` drawn: the frame after the one it was inserted in.
+ */
+async function pressToDrawnMs(page: Page, press: () => Promise<void>, selector: string): Promise<number> {
+  type Watched = { __pressedAt?: number; __drawnAt?: number };
+  await page.evaluate((wanted) => {
+    const w = window as unknown as Watched;
+    w.__pressedAt = undefined;
+    w.__drawnAt = undefined;
+    addEventListener('pointerdown', (event) => (w.__pressedAt ??= event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    let seen = false;
+    const observer = new MutationObserver(() => {
+      if (seen || document.querySelector(wanted) === null) return;
+      seen = true;
+      observer.disconnect();
+      // Inserted in this frame: drawn once the next frame starts.
+      requestAnimationFrame(() => requestAnimationFrame((at) => (w.__drawnAt = at)));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  await press();
+  await page.waitForFunction(() => (window as unknown as Watched).__drawnAt !== undefined, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => {
+    const w = window as unknown as Required<Watched>;
+    return w.__drawnAt - w.__pressedAt;
+  });
+}
+
+/**
+ * On the home screen: a swipe of the carousel (its INP), a second swipe
+ * traced with the time after it, and a press of the donate button (its INP
+ * and the time until the screen it opens is drawn).
+ */
+async function homeInteractions(page: Page, cdp: CDPSession): Promise<StartRun['interactions']> {
   const carousel = page.locator(HOME_CAROUSEL);
   if ((await carousel.count()) === 0) return {};
   await acceptConsent(page);
   const swipe = await interactionMs(page, () => swipeLeft(page, carousel.first(), 0.3));
+  await page.waitForTimeout(SETTLE_MS);
+  const { longest: swipeLongestTask } = await mainThreadTasks(cdp, async () => {
+    await swipeLeft(page, carousel.first(), 0.3);
+    await page.waitForTimeout(AFTER_SWIPE_MS);
+  });
   const donate = page.getByTestId('donate-button').getByRole('button');
-  if ((await donate.count()) === 0) return { swipe };
-  return { swipe, donate: await interactionMs(page, () => donate.click()) };
+  if ((await donate.count()) === 0) return { swipe, swipeLongestTask };
+  let donateDrawn = 0;
+  const donateInp = await interactionMs(page, async () => {
+    donateDrawn = await pressToDrawnMs(page, () => donate.click(), DONATION_SCREEN);
+  });
+  return { swipe, swipeLongestTask, donate: donateInp, donateDrawn };
+}
+
+/**
+ * The first start: a fresh phone opens the app with nothing stored, throttled
+ * and with the HTTP cache off, to the first onboarding page, less the pause.
+ */
+async function firstStart(browser: Browser, appUrl: string): Promise<number> {
+  const page = await newPhone(browser);
+  try {
+    await watchFor(page, ONBOARDING_READY);
+    await throttled(page);
+    await page.goto(`${appUrl}/`);
+    await page.locator(ONBOARDING_READY).first().waitFor({ timeout: 60_000 });
+    return (await shownAt(page)).page - START_PAUSE_MS;
+  } finally {
+    await page.context().close();
+  }
 }
 
 /** The app: opened once with the onboarding done, then a cold reload to the home carousel, less the pause. */
@@ -253,6 +337,9 @@ const floorStart = (browser: Browser, floorUrl: string) =>
 interface HourRun {
   before: number;
   after: number;
+  /** Bytes of the objects made during the hour and still there at its end; bytes of the heap before it. */
+  kept: number;
+  snapshotBefore: number;
   stats: number;
   products: number;
 }
@@ -262,21 +349,70 @@ interface HourRun {
  * step starts finish before the next: timers that are set again once a reply
  * has come in are then due in the same hour.
  */
-async function runHour(page: Page): Promise<void> {
+async function runClock(page: Page, ms: number): Promise<void> {
   let pending = 0;
-  page.on('request', () => (pending += 1));
+  const started = () => (pending += 1);
   const done = () => (pending -= 1);
+  page.on('request', started);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  for (let at = 0; at < HOUR_MS; at += HOUR_STEP_MS) {
-    await page.clock.runFor(HOUR_STEP_MS);
-    // The page's promises settle first, then the requests they made.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    for (let waited = 0; pending > 0 && waited < 2000; waited += 5) await page.waitForTimeout(5);
+  try {
+    await stepClock(page, ms, () => pending);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
   }
 }
 
-/** An hour of the home screen on the fake clock: the heap around it and the reloads it asked for. */
+async function stepClock(page: Page, ms: number, pending: () => number): Promise<void> {
+  for (let at = 0; at < ms; at += HOUR_STEP_MS) {
+    await page.clock.runFor(HOUR_STEP_MS);
+    // The page's promises settle first, then the requests they made.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    for (let waited = 0; pending() > 0 && waited < 2000; waited += 5) await page.waitForTimeout(5);
+  }
+}
+
+/** A heap snapshot (after the garbage collection it starts with): each object's id and own size. */
+async function heapObjects(cdp: CDPSession): Promise<Map<number, number>> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const id = fields.indexOf('id');
+  const size = fields.indexOf('self_size');
+  const objects = new Map<number, number>();
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    objects.set(snapshot.nodes[at + id]!, snapshot.nodes[at + size]!);
+  }
+  return objects;
+}
+
+const totalSize = (objects: ReadonlyMap<number, number>) => [...objects.values()].reduce((a, b) => a + b, 0);
+
+/** Bytes of the objects in `after` that were not in `before` (the ids of a page's objects stay). */
+function keptSize(before: ReadonlyMap<number, number>, after: ReadonlyMap<number, number>): number {
+  let kept = 0;
+  for (const [id, size] of after) if (!before.has(id)) kept += size;
+  return kept;
+}
+
+/**
+ * An hour of the home screen on the fake clock, after one warm-up cycle of
+ * its timers (what a first reload builds once is not counted as growth): the
+ * heap around it, the objects made in it that are still there, and the
+ * reloads it asked for.
+ */
 async function homeHour(browser: Browser, appUrl: string, sandboxUrl: string): Promise<HourRun> {
   const page = await newPhone(browser);
   try {
@@ -284,15 +420,20 @@ async function homeHour(browser: Browser, appUrl: string, sandboxUrl: string): P
     await openOnboarded(page, appUrl);
     await page.locator(HOME_READY).first().waitFor({ timeout: 30_000 });
     await acceptConsent(page);
+    await runClock(page, WARM_UP_MS);
     const cdp = await page.context().newCDPSession(page);
     const before = await usedHeap(cdp);
+    const objectsBefore = await heapObjects(cdp);
     await control(sandboxUrl, 'DELETE', 'log');
-    await runHour(page);
+    await runClock(page, HOUR_MS);
     const after = await usedHeap(cdp);
+    const objectsAfter = await heapObjects(cdp);
     const calls = (await sandboxRequests(sandboxUrl)).map((r) => r.path.replace(/^\/\w+\/api\//, ''));
     return {
       before,
       after,
+      kept: keptSize(objectsBefore, objectsAfter),
+      snapshotBefore: totalSize(objectsBefore),
       stats: calls.filter((c) => c === 'stats').length,
       products: calls.filter((c) => c === 'products').length,
     };
@@ -313,8 +454,18 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** Records a trace of the page's renderer while `run` runs; the longest main-thread task in it, in ms. */
-async function longestTaskMs(cdp: CDPSession, run: () => Promise<void>): Promise<number> {
+/** A long task: longer than this keeps the page from answering in time. */
+const LONG_TASK_MS = 50;
+
+interface Tasks {
+  /** The longest main-thread task, in ms. */
+  longest: number;
+  /** How many took longer than 50 ms. */
+  long: number;
+}
+
+/** Records a trace of the page's renderer while `run` runs: its main-thread tasks. */
+async function mainThreadTasks(cdp: CDPSession, run: () => Promise<void>): Promise<Tasks> {
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: object[] }) => void events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -338,12 +489,13 @@ async function longestTaskMs(cdp: CDPSession, run: () => Promise<void>): Promise
     .sort((a, b) => b.length - a.length);
   const tasks = mains[0];
   if (!tasks) throw new Error('the trace holds no renderer main thread');
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+  const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
+  return { longest: Math.max(0, ...durations), long: durations.filter((d) => d > LONG_TASK_MS).length };
 }
 
 interface ChoiceRun {
   typing: number;
-  longestTask: number;
+  scroll: Tasks;
 }
 
 /**
@@ -396,7 +548,7 @@ async function organisationChoice(
     if (!box) throw new Error('the organisation list is not drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const last = list.getByText(`${MANY_ORGANISATIONS_QUERY} ${String(organisations)}`, { exact: true });
-    const longestTask = await longestTaskMs(cdp, async () => {
+    const scroll = await mainThreadTasks(cdp, async () => {
       // Wheel steps, as a finger would scroll, until the last one is drawn at the end of the list.
       for (const until = Date.now() + 300_000; Date.now() < until;) {
         await page.mouse.wheel(0, 800);
@@ -406,7 +558,7 @@ async function organisationChoice(
       }
       throw new Error('the list did not reach its last organisation');
     });
-    return { typing, longestTask };
+    return { typing, scroll };
   } finally {
     await page.context().close();
   }
@@ -414,10 +566,12 @@ async function organisationChoice(
 
 const NOT_ON_MAIN = 'not measured: the screen it needs is not built yet';
 
-function interactionRow(name: string, runs: readonly StartRun[], of: InteractionName): Row {
+/** A row of the app alone whose every run must stay within `limit` (ms). */
+function interactionRow(name: string, runs: readonly StartRun[], of: InteractionName, limit = 100): Row {
   const app = spread(runs.flatMap((r) => (r.interactions[of] === undefined ? [] : [r.interactions[of]])));
-  if (app === null) return notMeasured(name, 'ms', '≤ 100 ms', NOT_ON_MAIN);
-  return { name, unit: 'ms', app, floor: null, target: '≤ 100 ms', met: app.max <= 100 };
+  const target = `≤ ${String(limit)} ms`;
+  if (app === null) return notMeasured(name, 'ms', target, NOT_ON_MAIN);
+  return { name, unit: 'ms', app, floor: null, target, met: app.max <= limit };
 }
 
 const notMeasured = (name: string, unit: string, target: string, note: string): Row => ({
@@ -430,6 +584,43 @@ const notMeasured = (name: string, unit: string, target: string, note: string): 
   note,
 });
 
+/** A row of the app against the floor, met when the medians' ratio stays within `limit`. */
+function ratioRow(name: string, unit: string, app: Spread | null, floor: Spread | null, limit: number): Row {
+  const ratio = app && floor && floor.median > 0 ? app.median / floor.median : null;
+  return {
+    name,
+    unit,
+    app,
+    floor,
+    target: `≤ ${String(limit)} × floor`,
+    met: ratio === null ? null : ratio <= limit,
+  };
+}
+
+/** A row of the app alone, met when every run stays within `limit`. */
+function limitRow(name: string, unit: string, app: Spread | null, limit: number, target?: string): Row {
+  const text = target ?? `≤ ${String(limit)}${unit ? ` ${unit}` : ''}`;
+  return {
+    name,
+    unit,
+    app,
+    floor: null,
+    target: text,
+    met: app === null ? null : Math.abs(app.max) <= limit,
+  };
+}
+
+/**
+ * The target of the initial JavaScript against the floor, and the limit
+ * above which the smoke test fails (a size: it holds on a busy machine). The
+ * limit sits just above today's figure, so that the start road cannot grow
+ * back; it comes down to 1.3 × as the start road sheds what the first screen
+ * does not draw.
+ */
+export const JS_TARGET = 1.25;
+export const JS_LIMIT = 1.38;
+export const JS_ROW = 'Initial JavaScript (gzip)';
+
 export async function runBench(targets: BenchTargets): Promise<BenchResult> {
   const runs = targets.runs ?? 7;
   const browser = await chromium.launch({
@@ -440,11 +631,14 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
   try {
     const app: StartRun[] = [];
     const floor: StartRun[] = [];
+    const first: number[] = [];
     const hours: HourRun[] = [];
     for (let i = 0; i < runs; i += 1) {
       await control(targets.sandboxUrl, 'POST', 'reset');
       app.push(await appStart(browser, targets.appUrl));
       floor.push(await floorStart(browser, targets.floorUrl));
+      await control(targets.sandboxUrl, 'POST', 'reset');
+      first.push(await firstStart(browser, targets.appUrl));
     }
     for (let i = 0; i < runs; i += 1) {
       await control(targets.sandboxUrl, 'POST', 'reset');
@@ -458,47 +652,46 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
       choices.push(await organisationChoice(browser, targets.appUrl, organisations));
     }
     await control(targets.sandboxUrl, 'POST', 'reset');
-    const typing = spread(choices.map((c) => c.typing));
-    const longestTask = spread(choices.map((c) => c.longestTask));
-    const ratio = (row: Pick<Row, 'app' | 'floor'>) =>
-      row.app && row.floor && row.floor.median > 0 ? row.app.median / row.floor.median : null;
-    const js = {
-      app: spread(app.map((r) => r.scriptBytes / 1024)),
-      floor: spread(floor.map((r) => r.scriptBytes / 1024)),
-    };
-    const start = { app: spread(app.map((r) => r.startMs)), floor: spread(floor.map((r) => r.startMs)) };
-    const growth = spread(hours.map((h) => ((h.after - h.before) / h.before) * 100));
+    const floorStartMs = spread(floor.map((r) => r.startMs));
     const stats = hours.map((h) => h.stats);
     const products = hours.map((h) => h.products);
-    const jsRatio = ratio(js);
-    const startRatio = ratio(start);
+    const scrolling = `scrolling ${organisations.toLocaleString('en')} organisations`;
     const rows: Row[] = [
-      {
-        name: 'Initial JavaScript (gzip)',
-        unit: 'KiB',
-        ...js,
-        target: '≤ 1.3 × floor',
-        met: jsRatio === null ? null : jsRatio <= 1.3,
-      },
-      {
-        name: 'Start-up to home (minus pause) vs floor list',
-        unit: 'ms',
-        ...start,
-        target: '≤ 1.5 × floor',
-        met: startRatio === null ? null : startRatio <= 1.5,
-      },
+      ratioRow(
+        JS_ROW,
+        'KiB',
+        spread(app.map((r) => r.scriptBytes / 1024)),
+        spread(floor.map((r) => r.scriptBytes / 1024)),
+        JS_TARGET,
+      ),
+      ratioRow(
+        'Returning start to home (minus pause) vs floor list',
+        'ms',
+        spread(app.map((r) => r.startMs)),
+        floorStartMs,
+        1.5,
+      ),
+      ratioRow(
+        'First start to the first onboarding page (minus pause) vs floor list',
+        'ms',
+        spread(first),
+        floorStartMs,
+        1.5,
+      ),
+      interactionRow('Donate press to the donation screen drawn', app, 'donateDrawn', 250),
+      interactionRow(
+        `Longest task during a swipe and the ${String(AFTER_SWIPE_MS / 1000)} s after it`,
+        app,
+        'swipeLongestTask',
+        50,
+      ),
       interactionRow('INP carousel swipe', app, 'swipe'),
       interactionRow('INP donate press', app, 'donate'),
+      limitRow('INP typing in the name search', 'ms', spread(choices.map((c) => c.typing)), 100),
+      limitRow(`Longest task ${scrolling}`, 'ms', spread(choices.map((c) => c.scroll.longest)), 50),
+      limitRow(`Tasks over 50 ms ${scrolling}`, '', spread(choices.map((c) => c.scroll.long)), 0, '= 0'),
       {
-        name: 'INP typing in the name search',
-        unit: 'ms',
-        app: typing,
-        floor: null,
-        target: '≤ 100 ms',
-        met: typing === null ? null : typing.max <= 100,
-      },
-      {
-        name: 'Heap before the hour',
+        name: 'Heap before the hour (after a warm-up cycle)',
         unit: 'MiB',
         app: spread(hours.map((h) => h.before / 2 ** 20)),
         floor: null,
@@ -513,14 +706,26 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
         target: '',
         met: null,
       },
+      limitRow(
+        'Heap growth over the hour',
+        '%',
+        spread(hours.map((h) => ((h.after - h.before) / h.before) * 100)),
+        5,
+      ),
       {
-        name: 'Heap growth over the hour',
-        unit: '%',
-        app: growth,
+        name: 'Objects kept over the hour (heap snapshot diff)',
+        unit: 'KiB',
+        app: spread(hours.map((h) => h.kept / 1024)),
         floor: null,
-        target: '≤ 5 %',
-        met: growth === null ? null : Math.abs(growth.max) <= 5,
+        target: '',
+        met: null,
       },
+      limitRow(
+        'Objects kept over the hour, share of the heap',
+        '%',
+        spread(hours.map((h) => (h.kept / h.snapshotBefore) * 100)),
+        1,
+      ),
       {
         name: 'Statistics reloads in the hour',
         unit: '',
@@ -536,14 +741,6 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
         floor: null,
         target: '= 4',
         met: products.every((n) => n === 4),
-      },
-      {
-        name: `Longest task scrolling ${organisations.toLocaleString('en')} organisations`,
-        unit: 'ms',
-        app: longestTask,
-        floor: null,
-        target: '≤ 50 ms',
-        met: longestTask === null ? null : longestTask.max <= 50,
       },
     ];
     return { rows, statsRequests: stats, productRequests: products };

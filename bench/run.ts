@@ -1,9 +1,10 @@
-// `npm run bench`: builds the app and the floor app in one build against a
+// `npm run bench`: builds the app and, on its own, the floor app against a
 // stand-in platform, serves both, measures them side by side and writes the
 // table to bench/results.md. Options: --runs N (fresh contexts per app, 7).
 import { writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { startStack } from '../tools/stack.ts';
+import { floorBuild, floorUrl } from './floorBuild.ts';
 import { CPU_THROTTLE, resultTable, runBench } from './measure.ts';
 
 function runsOption(argv: readonly string[]): number {
@@ -16,12 +17,14 @@ function runsOption(argv: readonly string[]): number {
 const runs = runsOption(process.argv.slice(2));
 const stack = await startStack({
   quiet: true,
-  extraInputs: { main: 'index.html', floor: 'bench/floor/index.html', storage: 'e2e/pages/storage.html' },
+  extraInputs: { main: 'index.html', storage: 'e2e/pages/storage.html' },
+  // The floor is built on its own, so that it carries none of the app's modules.
+  separateBuilds: floorBuild,
 });
 try {
   const result = await runBench({
     appUrl: stack.appUrl,
-    floorUrl: `${stack.appUrl}/bench/floor/index.html`,
+    floorUrl: floorUrl(stack.appUrl),
     sandboxUrl: stack.sandboxUrl,
     runs,
   });

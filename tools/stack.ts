@@ -21,6 +21,12 @@ export interface BuildOptions {
   collectorOrigin?: string;
   /** Extra pages to build beside the app (test pages), by entry name. */
   extraInputs?: Record<string, string>;
+  /**
+   * Pages built each on their own, sharing no chunk with the app, into a
+   * folder of the output named by the key (the page is then served under
+   * `/<key>/<page path>`).
+   */
+  separateBuilds?: Record<string, string>;
   quiet?: boolean;
 }
 
@@ -29,6 +35,7 @@ export interface StackOptions {
   sandboxPort?: number;
   host?: string;
   extraInputs?: Record<string, string>;
+  separateBuilds?: Record<string, string>;
   outDir?: string;
   quiet?: boolean;
 }
@@ -56,6 +63,19 @@ export async function buildApp(options: BuildOptions): Promise<void> {
       rollupOptions: options.extraInputs ? { input: options.extraInputs } : {},
     },
   });
+  for (const [folder, page] of Object.entries(options.separateBuilds ?? {})) {
+    await build({
+      ...viteConfig(options.quiet),
+      mode: 'production',
+      base: `/${folder}/`,
+      publicDir: false,
+      build: { outDir: join(options.outDir, folder), emptyOutDir: false },
+      // The configuration's own pages would be merged with this one: only this one is built.
+      plugins: [
+        { name: 'one-page', options: (input) => ({ ...input, input: { [folder]: join(root, page) } }) },
+      ],
+    });
+  }
 }
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
@@ -68,6 +88,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       outDir,
       platformOrigin: sandbox.url,
       extraInputs: options.extraInputs,
+      separateBuilds: options.separateBuilds,
       quiet: options.quiet,
     });
     const server = await preview({
