@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { HeaderNavClose } from '../components';
 import { translate } from '../localisation';
 import { ErrorScreen, LoadingScreen } from '../screens/start';
@@ -12,6 +12,7 @@ import { HomeScreen } from '../screens/home';
 import { themeVariables } from '../theme';
 import { createAppNavigation } from '../navigation/useAppNavigation';
 import { offRoadScreens } from './offRoadScreens';
+import { preloadScreens, SCREENS_FROM_HOME } from './preloadScreens';
 import {
   headers,
   MAIN_STACK,
@@ -68,6 +69,8 @@ export function mainHeaderOptions(
 }
 
 function MainStack() {
+  // Home is up: the screens its presses open are fetched meanwhile.
+  useEffect(() => preloadScreens(SCREENS_FROM_HOME), []);
   return (
     // A screen is exactly as high as the phone: in the browser the stack would
     // otherwise let a long screen grow and scroll the whole page, pushing what

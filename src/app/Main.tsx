@@ -19,6 +19,7 @@ import { bindActions, setChannelId, setRegisteredForPushNotifications, type AppS
 import { createIncomingHandlers } from './incoming';
 import { AppNavigator } from './AppNavigator';
 import { createNavigatorHandle } from '../navigation/navigatorHandle';
+import { preloadScreens } from './preloadScreens';
 import { processSlots, takeInitialPushEvent } from './processSlots';
 import { createStartupController } from './startupController';
 import { StartupServicesContext, type StartupServices } from '../state/startupServices';
@@ -125,7 +126,13 @@ export function Main() {
       unsubscribeFromBranch = linkRouting.subscribe((report) => handlers.handleLinkRoutingReport(report));
     };
 
-    setUpStorage(store, services, restored.resolve, initBranch)
+    const onRestored = () => {
+      restored.resolve();
+      // A first start shows the onboarding after the pause: its code comes meanwhile.
+      if (!store.getState().user.hasOnboarded) preloadScreens(['Onboarding']);
+    };
+
+    setUpStorage(store, services, onRestored, initBranch)
       .then((stop) => {
         if (!mounted) {
           stop?.();

@@ -87,6 +87,19 @@ describe('onDemand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the code afresh when it is drawn after a preload that failed', async () => {
+    const { load, calls } = manualLoad<{ label: string }>();
+    const Lazy = onDemand(load, 'counter', views);
+    const preloaded = Lazy.preload();
+    calls[0]!.reject(new TypeError('no connection'));
+    await expect(preloaded).rejects.toThrow('no connection');
+    await mount(<Lazy label="later" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('code on the way')).toBeTruthy();
+    await settle(() => calls[1]!.resolve(Counter));
+    expect(screen.getByText('later 0')).toBeTruthy();
+  });
+
   it('shows the failure view when the code cannot be fetched, and its retry fetches it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { load, calls } = manualLoad<{ label: string }>();

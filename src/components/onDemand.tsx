@@ -120,9 +120,16 @@ export function onDemand<P extends object>(
     );
   }
   Wrapper.displayName = `OnDemand(${name})`;
+  // A preload that fails leaves nothing behind: the first draw fetches afresh.
   const preload = () => {
     again();
-    return fetchCode().then(() => undefined);
+    return fetchCode().then(
+      () => undefined,
+      (error: unknown) => {
+        again();
+        throw error;
+      },
+    );
   };
   return Object.assign(Wrapper, { preload });
 }
