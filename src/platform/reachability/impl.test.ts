@@ -19,7 +19,7 @@ const library = vi.hoisted(() => {
 });
 vi.mock('@react-native-community/netinfo', () => ({ default: library }));
 
-const { impl } = await import('./impl');
+const { impl } = await import('./impl.ts');
 
 const settings = {
   probeUrl: 'https://platform.example/',
