@@ -47,6 +47,15 @@ const settings = (over: Partial<ReachabilitySettings> = {}): ReachabilitySetting
   ...over,
 });
 
+/** Checks that run (a subscriber follows them) with the settings given. */
+function running(over: Partial<ReachabilitySettings> = {}) {
+  const browser = fakeBrowser();
+  const reachability = createWebReachability(browser.env);
+  reachability.subscribe(() => undefined);
+  reachability.configure(settings(over));
+  return { browser, reachability };
+}
+
 /** Lets the probe's answer reach the checks. */
 const answered = () => vi.advanceTimersByTimeAsync(0);
 
@@ -94,10 +103,7 @@ describe('reachability in the browser', () => {
   });
 
   it('gives a probe up after its time-out and counts that as no connection', async () => {
-    const browser = fakeBrowser();
-    const reachability = createWebReachability(browser.env);
-    reachability.subscribe(() => undefined);
-    reachability.configure(settings({ isReachable: (r) => r.status === 200 }));
+    const { browser, reachability } = running({ isReachable: (r) => r.status === 200 });
     await vi.advanceTimersByTimeAsync(15_000);
     expect(browser.probes[0]!.signal.aborted).toBe(true);
     expect(reachability.current().isConnected).toBe(false);
@@ -109,10 +115,7 @@ describe('reachability in the browser', () => {
   });
 
   it('stops probing while offline, and probes at once when the connection comes back', async () => {
-    const browser = fakeBrowser();
-    const reachability = createWebReachability(browser.env);
-    reachability.subscribe(() => undefined);
-    reachability.configure(settings());
+    const { browser, reachability } = running();
     browser.setConnection({ online: false });
     expect(browser.probes[0]!.signal.aborted).toBe(true);
     expect(reachability.current()).toEqual({ isConnected: false, type: 'none' });
@@ -124,10 +127,7 @@ describe('reachability in the browser', () => {
   });
 
   it('restarts with new settings, and reports no connection when the settings stop the checks', async () => {
-    const browser = fakeBrowser();
-    const reachability = createWebReachability(browser.env);
-    reachability.subscribe(() => undefined);
-    reachability.configure(settings());
+    const { browser, reachability } = running();
     reachability.configure(settings({ probeUrl: 'https://other.example/' }));
     expect(browser.probes.map((p) => [p.url, p.signal.aborted])).toEqual([
       ['https://platform.example/', true],
