@@ -21,7 +21,7 @@ const WARM_UP_MS = 15 * 60 * 1000;
 const AFTER_SWIPE_MS = 1500;
 
 /** What shows that the app's home screen is up: its carousel (or the stand-in screen of older builds). */
-const HOME_READY =
+export const HOME_READY =
   '[data-testid="home-tab"] [data-testid="flatlist-carousel"], [data-testid="placeholder-Home"]';
 const HOME_CAROUSEL = '[data-testid="home-tab"] [data-testid="flatlist-carousel"]';
 const FLOOR_READY = '[data-testid="floor-list"]';
@@ -220,7 +220,7 @@ async function coldStart(
  * Opens the app as a user who has walked the onboarding: the saved state
  * says so, written through the storage page (which shares the app's origin).
  */
-async function openOnboarded(page: Page, appUrl: string): Promise<void> {
+export async function openOnboarded(page: Page, appUrl: string): Promise<void> {
   await page.goto(`${appUrl}/e2e/pages/storage.html`);
   await page.waitForFunction(() => document.title === 'ready');
   await page.evaluate(

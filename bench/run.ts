@@ -5,6 +5,7 @@ import { writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { startStack } from '../tools/stack.ts';
 import { floorBuild, floorUrl } from './floorBuild.ts';
+import { runLighthouse, lighthouseRows } from './lighthouse.ts';
 import { CPU_THROTTLE, resultTable, runBench } from './measure.ts';
 
 function runsOption(argv: readonly string[]): number {
@@ -28,7 +29,10 @@ try {
     sandboxUrl: stack.sandboxUrl,
     runs,
   });
-  const table = resultTable(result);
+  const lighthouse = await runLighthouse({ appUrl: stack.appUrl, floorUrl: floorUrl(stack.appUrl) }).catch(
+    (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+  );
+  const table = resultTable({ ...result, rows: [...result.rows, ...lighthouseRows(lighthouse)] });
   const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
   const text = [
     '# Benchmark results',
