@@ -1,5 +1,6 @@
+import { createLogger } from '../logging';
 import type { MainParamList } from '../navigation/routes';
-import type { DonationSettingsRecord, PendingDonation } from '../state/types';
+import type { DonationSettingsRecord, PaymentMethod, PendingDonation } from '../state/types';
 import { readUrlParameter } from '../services/utils';
 import { decodeBase64 } from '../services/utils/base64';
 
@@ -8,6 +9,8 @@ import { decodeBase64 } from '../services/utils/base64';
 // This module reads it (once, here, and never throwing), checks it against the
 // donation form the app itself opened, and works out what it changes: the new
 // donation settings and the parameters of the thank-you screen.
+
+const log = createLogger('donationRedirect');
 
 /** Fields of the inner query that the app reads, under the names the form sends. */
 export const REDIRECT_FIELDS = [
@@ -113,11 +116,34 @@ export function checkPendingDonation(
 
 export const isDirectDebit = (method: string | undefined): boolean => method?.toLowerCase() === 'directdebit';
 
-/** The integer of the value's leading digits; undefined when there are none. */
-function leadingInteger(value: string | undefined): number | undefined {
+const PAYMENT_METHODS: ReadonlySet<string> = new Set<PaymentMethod>([
+  'directdebit',
+  'paypal',
+  'creditcard',
+  'applepay',
+  'googlepay',
+]);
+
+/** One of the payment methods the app offers, in any case (it is stored as sent). */
+const isKnownPaymentMethod = (method: string): boolean => PAYMENT_METHODS.has(method.toLowerCase());
+
+/** A value the redirect carries that the app does not take: the stored one stays. */
+function refused(field: RedirectField): undefined {
+  // The field's name only: its value may be anything a page put there.
+  log.warn(`donation redirect: ${field} out of range, stored value kept`);
+  return undefined;
+}
+
+/**
+ * A flag of the redirect (0 or 1), read from the value's leading digits;
+ * undefined when the field is absent or its value no such flag.
+ */
+function flag(fields: RedirectFields, field: RedirectField): 0 | 1 | undefined {
+  const value = fields[field];
   if (value === undefined) return undefined;
   const number = Number.parseInt(value, 10);
-  return Number.isNaN(number) ? undefined : number;
+  if (number === 0 || number === 1) return number;
+  return refused(field);
 }
 
 /** The decimal number at the start of the value (a point before the decimals); NaN when there is none. */
@@ -126,12 +152,13 @@ export function leadingDecimal(value: string | undefined): number {
   return match ? Number(match[0]) : Number.NaN;
 }
 
-/** `sq` is true for a number other than 0, false when empty; undefined when it is no number. */
+/** `sq` is true for 1, false for 0 or empty; undefined when it is absent or no flag. */
 function receiptWanted(value: string | undefined): boolean | undefined {
   if (value === undefined) return undefined;
   if (value.trim() === '') return false;
   const number = Number(value);
-  return Number.isNaN(number) ? undefined : number !== 0;
+  if (number === 0 || number === 1) return number === 1;
+  return refused('sq');
 }
 
 const TEXT_FIELDS: readonly [RedirectField, keyof DonationSettingsRecord][] = [
@@ -146,9 +173,10 @@ const TEXT_FIELDS: readonly [RedirectField, keyof DonationSettingsRecord][] = [
 
 /**
  * The stored donation settings with what the redirect carries. Only fields the
- * query holds are replaced; a missing field, a number that does not parse, an
- * empty payment method, and the account owner and BIC (which the form never
- * returns) keep their stored values. The IBAN is taken only for direct debit.
+ * query holds are replaced; a missing field, a payment method the app does not
+ * offer, a flag other than 0 or 1 (`privacy`, `sq`, `gender`), and the account
+ * owner and BIC (which the form never returns) keep their stored values, each
+ * value refused with a log line. The IBAN is taken only for direct debit.
  */
 export function settingsAfterRedirect(
   stored: DonationSettingsRecord,
@@ -156,8 +184,11 @@ export function settingsAfterRedirect(
 ): DonationSettingsRecord {
   const next: DonationSettingsRecord = { ...stored };
   const method = fields.payment_method;
-  if (method !== undefined && method !== '') next.paymentMethod = method;
-  const privacy = leadingInteger(fields.privacy);
+  if (method !== undefined && method !== '') {
+    if (isKnownPaymentMethod(method)) next.paymentMethod = method;
+    else refused('payment_method');
+  }
+  const privacy = flag(fields, 'privacy');
   if (privacy !== undefined) next.privacy = privacy;
   const sq = receiptWanted(fields.sq);
   if (sq !== undefined) next.sq = sq;
@@ -165,7 +196,7 @@ export function settingsAfterRedirect(
     next.sq_company = fields.company;
     next.sq_type = fields.company === '' ? 0 : 1;
   }
-  const gender = leadingInteger(fields.gender);
+  const gender = flag(fields, 'gender');
   if (gender !== undefined) next.sq_gender = gender;
   for (const [field, setting] of TEXT_FIELDS) {
     const value = fields[field];
@@ -173,6 +204,15 @@ export function settingsAfterRedirect(
   }
   if (isDirectDebit(method) && fields.iban !== undefined) next.iban = fields.iban;
   return next;
+}
+
+/** The donated amount: a finite number above 0, else NaN (the thank-you screen then takes the product's). */
+function donatedAmount(value: string | undefined): number {
+  if (value === undefined) return Number.NaN;
+  const amount = leadingDecimal(value);
+  if (Number.isFinite(amount) && amount > 0) return amount;
+  refused('donation_amount');
+  return Number.NaN;
 }
 
 export type DankeParams = Required<
@@ -191,7 +231,7 @@ export type DankeParams = Required<
 export function thankYouParams(fields: RedirectFields): DankeParams {
   return {
     lastDonatedProfileId: fields.profileId ?? '',
-    lastDonatedAmount: leadingDecimal(fields.donation_amount),
+    lastDonatedAmount: donatedAmount(fields.donation_amount),
     lastDonatedCurrency: fields.donation_currency ?? '',
     clickoutId: fields.clickoutId ?? '',
     isGift: fields.is_gift ?? '',

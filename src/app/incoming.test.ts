@@ -393,7 +393,7 @@ describe('what a redirect replaces', () => {
       { privacy: 'yes', gender: 'x', sq: 'maybe' },
       { privacy: 1, sq_gender: 1, sq: true },
     ],
-    ['leading digits count', { privacy: '2abc', gender: '1 ' }, { privacy: 2, sq_gender: 1 }],
+    ['leading digits count', { privacy: '0abc', gender: '0 ' }, { privacy: 0, sq_gender: 0 }],
     ['an empty `sq` is no receipt', { sq: '' }, { sq: false }],
     [
       'a company makes the receipt a company’s',
@@ -435,6 +435,71 @@ describe('what a redirect replaces', () => {
     await settle();
     expect(plus.store.getState().user.donationSettings.sq_street).toBe('Ufer ~~~');
     expect(plus.store.getState().user).toStrictEqual(encoded.store.getState().user);
+  });
+});
+
+describe('values a redirect carries that the app does not take', () => {
+  const digits400 = '1'.repeat(400);
+  it.each<[string, Record<string, string>, Partial<DonationSettingsRecord>, string[]]>([
+    [
+      'a payment method the app does not offer',
+      { payment_method: 'bitcoin' },
+      { paymentMethod: 'directdebit' },
+      ['payment_method'],
+    ],
+    [
+      'flags other than 0 or 1',
+      { privacy: '2', sq: '7', gender: '-1' },
+      { privacy: 1, sq: true, sq_gender: 1 },
+      ['privacy', 'sq', 'gender'],
+    ],
+    ['a privacy of 400 digits', { privacy: digits400 }, { privacy: 1 }, ['privacy']],
+    [
+      'a receipt flag of 400 digits',
+      { sq: digits400, gender: digits400 },
+      { sq: true, sq_gender: 1 },
+      ['sq', 'gender'],
+    ],
+  ])(
+    '%s: the stored value stays, with a log line naming the field',
+    async (_what, change, expected, named) => {
+      const s = donating();
+      s.handlers.processDeepLink(redirectLink({ ...returned, ...change }));
+      await settle();
+      const { user } = s.store.getState();
+      expect(user.donationSettings).toMatchObject(expected);
+      // The rest of the redirect is taken as usual.
+      expect(user.donationSettings).toMatchObject({ sq_first_name: 'Jürgen', sq_city: 'Köln' });
+      expect(user.pendingDonation).toBeNull();
+      const refusals = s.logs.filter((r) => r.message.includes('out of range')).map((r) => r.message);
+      expect(refusals).toEqual(
+        named.map((field) => `donation redirect: ${field} out of range, stored value kept`),
+      );
+      for (const value of Object.values(change)) expect(s.logText()).not.toContain(value);
+    },
+  );
+
+  it.each([
+    ['−1000000', '-1000000'],
+    ['0', '0'],
+    ['400 digits', '9'.repeat(400)],
+  ])('a donation amount of %s reaches the thank-you screen as no number', async (_what, amount) => {
+    const s = donating();
+    s.handlers.processDeepLink(redirectLink({ ...returned, donation_amount: amount }));
+    await vi.advanceTimersByTimeAsync(1000);
+    const danke = s.navigations.find((n) => n.name === 'Danke');
+    expect((danke?.params as { lastDonatedAmount: number }).lastDonatedAmount).toBeNaN();
+    expect(
+      s.logs.some((r) => r.message === 'donation redirect: donation_amount out of range, stored value kept'),
+    ).toBe(true);
+  });
+
+  it('takes a known payment method in any case, as sent', async () => {
+    const s = donating();
+    s.handlers.processDeepLink(redirectLink({ ...returned, payment_method: 'CreditCard' }));
+    await settle();
+    expect(s.store.getState().user.donationSettings.paymentMethod).toBe('CreditCard');
+    expect(s.logs.some((r) => r.message.includes('out of range'))).toBe(false);
   });
 });
 
