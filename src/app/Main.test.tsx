@@ -38,6 +38,7 @@ vi.mock('./incoming', () => ({
     return {
       handlePushNotification: (event: unknown) => void incoming.pushes.push(event),
       handleLinkRoutingReport: (report: unknown) => void incoming.links.push(report),
+      endLapsedDonationForm: () => undefined,
     };
   },
 }));

@@ -127,6 +127,7 @@ export function Main() {
     };
 
     const onRestored = () => {
+      handlers.endLapsedDonationForm();
       restored.resolve();
       // A first start shows the onboarding after the pause: its code comes meanwhile.
       if (!store.getState().user.hasOnboarded) preloadScreens(['Onboarding']);

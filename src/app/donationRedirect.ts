@@ -98,10 +98,28 @@ export function readDonationRedirect(address: string): RedirectReading {
   return { kind: 'done', fields };
 }
 
-/** A pending donation form is good for this long. */
-export const PENDING_DONATION_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** A pending donation form is good for this long after it opened. */
+export const PENDING_DONATION_LIFETIME_MS = 60 * 60 * 1000;
+/**
+ * After the form's success message, its redirect may still follow for this
+ * long (a form may send both); then the form is done with.
+ */
+export const REDIRECT_AFTER_MESSAGE_MS = 30 * 1000;
 
 export type PendingCheck = 'accepted' | 'noPendingForm' | 'otherProfile' | 'expired';
+
+/**
+ * Whether the pending form can no longer be answered: opened over an hour
+ * ago, its success message older than the redirect may follow, or either
+ * time ahead of the clock (which was then set back: no age can be told).
+ */
+export function pendingDonationLapsed(pending: PendingDonation, now: number): boolean {
+  const age = now - pending.openedAt;
+  if (age < 0 || age > PENDING_DONATION_LIFETIME_MS) return true;
+  if (pending.messageAt === undefined) return false;
+  const sinceMessage = now - pending.messageAt;
+  return sinceMessage < 0 || sinceMessage > REDIRECT_AFTER_MESSAGE_MS;
+}
 
 /** Whether a redirect for `profileId` answers the donation form the app opened. */
 export function checkPendingDonation(
@@ -110,7 +128,7 @@ export function checkPendingDonation(
   now: number,
 ): PendingCheck {
   if (!pending) return 'noPendingForm';
-  if (now - pending.openedAt > PENDING_DONATION_LIFETIME_MS) return 'expired';
+  if (pendingDonationLapsed(pending, now)) return 'expired';
   return profileId !== undefined && profileId === String(pending.profileId) ? 'accepted' : 'otherProfile';
 }
 

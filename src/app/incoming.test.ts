@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDonationSettings, setHasUsedSepa, setSelectedProfile } from '../state/actions';
+import {
+  setDonationSettings,
+  setHasUsedSepa,
+  setPendingDonation,
+  setSelectedProfile,
+} from '../state/actions';
 import type { DonationSettingsRecord } from '../state/types';
 import {
   returnedFields,
@@ -14,7 +19,7 @@ import {
   testOrganisation,
   type IncomingSetUpOptions,
 } from '../test/incoming';
-import { PENDING_DONATION_LIFETIME_MS } from './donationRedirect';
+import { PENDING_DONATION_LIFETIME_MS, REDIRECT_AFTER_MESSAGE_MS } from './donationRedirect';
 import { routeWordOf, selectionFieldsOfData } from './incomingData';
 
 const org12 = testOrganisation;
@@ -346,7 +351,7 @@ describe('a redirect the app did not ask for', () => {
       'otherProfile',
     ],
     [
-      'the pending form is older than a day',
+      'the pending form is older than an hour',
       (s: ReturnType<typeof donating>) => s.openForm(12, 3, s.now - PENDING_DONATION_LIFETIME_MS - 1),
       'expired',
     ],
@@ -378,6 +383,58 @@ describe('a redirect the app did not ask for', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(s.store.getState().user).toBe(afterFirst);
     expect(s.navigations.filter((n) => n.name === 'Danke')).toHaveLength(1);
+  });
+});
+
+describe('how long a pending form can be answered', () => {
+  const HOUR = PENDING_DONATION_LIFETIME_MS;
+  const GRACE = REDIRECT_AFTER_MESSAGE_MS;
+  // Times relative to the redirect's arrival: [opened, success message].
+  it.each<[string, number, number | undefined, boolean]>([
+    ['opened 59 minutes ago: accepted', -HOUR + 60_000, undefined, true],
+    ['opened just an hour ago: accepted', -HOUR, undefined, true],
+    ['opened over an hour ago: refused', -HOUR - 1, undefined, false],
+    ['opened a second from now (the clock was set back): refused', 1000, undefined, false],
+    ['whose success message came 29 s ago: accepted', -60_000, -GRACE + 1000, true],
+    ['whose success message came over 30 s ago: refused', -60_000, -GRACE - 1, false],
+    ['whose success message lies ahead of the clock: refused', -60_000, 1000, false],
+  ])('a form %s', async (_when, opened, message, accepted) => {
+    const s = app();
+    s.store.dispatch(setDonationSettings(stored));
+    s.store.dispatch(
+      setPendingDonation({
+        profileId: 12,
+        productId: 3,
+        openedAt: s.now + opened,
+        ...(message === undefined ? {} : { messageAt: s.now + message }),
+      }),
+    );
+    s.handlers.processDeepLink(redirectLink(returned));
+    await vi.advanceTimersByTimeAsync(1000);
+    const { user } = s.store.getState();
+    // Accepted or not, the form is done with.
+    expect(user.pendingDonation).toBeNull();
+    expect(user.lastDonatedProfile).toBe(accepted ? '12' : null);
+    expect(s.navigations.some((n) => n.name === 'Danke')).toBe(accepted);
+    if (!accepted) expect(s.logs.some((r) => r.message === 'donation redirect ignored: expired')).toBe(true);
+  });
+
+  it.each<[string, number, number | undefined, boolean]>([
+    ['a form opened a minute ago stays', -60_000, undefined, true],
+    ['a form opened over an hour ago ends', -HOUR - 1, undefined, false],
+    ['a form opened ahead of the clock ends', 60_000, undefined, false],
+    ['a form whose message is 31 s old ends', -60_000, -GRACE - 1000, false],
+  ])('once the saved state is back, %s', (_what, opened, message, kept) => {
+    const s = app();
+    const pending = {
+      profileId: 12,
+      productId: 3,
+      openedAt: s.now + opened,
+      ...(message === undefined ? {} : { messageAt: s.now + message }),
+    };
+    s.store.dispatch(setPendingDonation(pending));
+    s.handlers.endLapsedDonationForm();
+    expect(s.store.getState().user.pendingDonation).toStrictEqual(kept ? pending : null);
   });
 });
 

@@ -16,6 +16,7 @@ import type { RootState } from '../state/rootReducer';
 import {
   checkPendingDonation,
   isDirectDebit,
+  pendingDonationLapsed,
   readDonationRedirect,
   settingsAfterRedirect,
   thankYouParams,
@@ -66,6 +67,8 @@ export interface IncomingHandlers {
   handleLinkRoutingReport(report: LinkRoutingReport): void;
   processDeepLink(address: string): void;
   handleRedirectFromDonation(address: string): void;
+  /** Forgets a pending donation form that can no longer be answered (once the saved state is back). */
+  endLapsedDonationForm(): void;
   /** The last plain link handed to the deep-link handler. */
   readonly lastNonBranchUrl: string;
 }
@@ -159,6 +162,13 @@ export function createIncomingHandlers(deps: IncomingDeps): IncomingHandlers {
         log.error('link could not be handled', errorMessage(error));
       }
       lastNonBranchUrl = address;
+    },
+
+    endLapsedDonationForm() {
+      const pending = deps.getState().user.pendingDonation;
+      if (!pending || !pendingDonationLapsed(pending, deps.now())) return;
+      deps.dispatch(setPendingDonation(null));
+      log.info('pending donation form lapsed: forgotten');
     },
 
     handleRedirectFromDonation(address) {

@@ -84,9 +84,13 @@ const donationSettings: Read = (value) => {
   return { value: out, repaired };
 };
 
-/** The donation form opened last: ids and time as numbers, the product possibly none. */
+/** The donation form opened last: ids and times as numbers, the product possibly none, the message possibly not yet. */
 const pendingDonation = (v: unknown) =>
-  isRecord(v) && num(v.profileId) && (num(v.productId) || nil(v.productId)) && num(v.openedAt);
+  isRecord(v) &&
+  num(v.profileId) &&
+  (num(v.productId) || nil(v.productId)) &&
+  num(v.openedAt) &&
+  (v.messageAt === undefined || num(v.messageAt));
 
 /**
  * A field read by a reader of platform records: dropped when the reader finds

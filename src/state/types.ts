@@ -69,6 +69,8 @@ export interface PendingDonation {
   productId: number | null;
   /** When the form was opened, in milliseconds since the epoch. */
   openedAt: number;
+  /** When the form's success message came, if it did: its redirect may follow for a short while. */
+  messageAt?: number;
 }
 
 export interface AppSlice {

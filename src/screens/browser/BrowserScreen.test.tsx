@@ -3,7 +3,7 @@ await vi.hoisted(async () => {
   phone.emulateLanguages('de-DE');
 });
 
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
 import { setLogSinkForTests, type LogRecord } from '../../logging';
@@ -11,6 +11,7 @@ import { createFakeBackButton, setBackButtonForTests } from '../../platform/back
 import { setLinkingForTests, type LinkingService } from '../../platform/linking';
 import { createFakeWebView, setWebViewForTests, type FakeWebView } from '../../platform/webView';
 import { openAboveHome } from '../donation/testSupport';
+import { setPendingDonation } from '../../state/actions';
 import { isDonationSuccess } from './donationMessage';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
@@ -102,6 +103,57 @@ describe('in-app browser', () => {
     await view.advance(0);
     expect(view.stackNames()).toEqual(['Home']);
     expect(back.listenerCount).toBe(0);
+  });
+});
+
+describe('the pending donation form', () => {
+  const OPENED = Date.UTC(2027, 0, 2, 9);
+  const pending = { profileId: 5001, productId: 102, openedAt: OPENED };
+
+  async function openWithPendingForm() {
+    const view = await openBrowser();
+    vi.setSystemTime(OPENED + 60_000);
+    act(() => void view.store.dispatch(setPendingDonation(pending)));
+    return view;
+  }
+
+  it.each<[string, (back: ReturnType<typeof createFakeBackButton>) => void]>([
+    ['the close button', () => fireEvent.click(screen.getAllByTestId('header-nav-close').at(-1)!)],
+    ['the Android back key', (back) => act(() => void back.press())],
+  ])('ends when the user leaves the form with %s', async (_how, leave) => {
+    const back = createFakeBackButton();
+    setBackButtonForTests(back);
+    const view = await openWithPendingForm();
+    leave(back);
+    await view.advance(0);
+    expect(view.stackNames()).toEqual(['Home']);
+    expect(view.store.getState().user.pendingDonation).toBeNull();
+  });
+
+  it('is kept, marked with the time of the success message, when the form closes the browser', async () => {
+    const view = await openWithPendingForm();
+    act(() => web.postMessage('{"donationSuccess":true}'));
+    await view.advance(0);
+    expect(view.stackNames()).toEqual(['Home']);
+    expect(view.store.getState().user.pendingDonation).toStrictEqual({
+      ...pending,
+      messageAt: OPENED + 60_000,
+    });
+  });
+
+  it('keeps its page when the redirect, taken, ends the form', async () => {
+    const view = await openWithPendingForm();
+    act(() => void view.store.dispatch(setPendingDonation(null)));
+    await view.advance(0);
+    expect(web.mounts).toBe(1);
+    expect(view.stackNames()).toEqual(['Home', 'Browser']);
+  });
+
+  it('is left alone by messages that are no success', async () => {
+    const view = await openWithPendingForm();
+    act(() => web.postMessage('{"donationSuccess":false}'));
+    await view.advance(0);
+    expect(view.store.getState().user.pendingDonation).toStrictEqual(pending);
   });
 });
 

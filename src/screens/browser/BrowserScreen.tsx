@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { translate } from '../../localisation';
 import { createLogger } from '../../logging';
@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { backButton } from '../../platform/backButton';
 import { isAndroid } from '../../platform/os';
 import { webView, type WebViewMessageEvent } from '../../platform/webView';
+import { useActionCreators, useAppSelector } from '../../state';
 import { createStyles } from '../../theme';
 import { isDonationSuccess } from './donationMessage';
 
@@ -23,6 +24,22 @@ export function BrowserScreen() {
     return { uri: typeof uri === 'string' ? uri : '' };
   });
   const title = navigation.getParam<unknown>('title');
+  // Taken once: the facility hands out a new function on every read, and a new
+  // component type would load the page afresh each time the screen draws.
+  const [WebView] = useState(() => webView.WebView);
+  const pending = useAppSelector((state) => state.user.pendingDonation);
+  const { setPendingDonation } = useActionCreators();
+  const succeeded = useRef(false);
+
+  // A form left without its success message (the close button, the back key)
+  // can no longer be answered: its page goes with the screen. A redirect that
+  // comes back for it afterwards is refused.
+  useEffect(
+    () => () => {
+      if (!succeeded.current) setPendingDonation(null);
+    },
+    [setPendingDonation],
+  );
 
   useEffect(() => {
     if (!isAndroid()) return undefined;
@@ -41,10 +58,12 @@ export function BrowserScreen() {
       return;
     }
     log.info('donation complete: back to the home screen');
+    // The form may still send its redirect, a moment after the message.
+    succeeded.current = true;
+    if (pending && pending.messageAt === undefined) setPendingDonation({ ...pending, messageAt: Date.now() });
     navigation.popToTop();
   };
 
-  const { WebView } = webView;
   return (
     <View style={styles.container} testID="browser-screen">
       <WebView
