@@ -106,8 +106,10 @@ export async function openChoiceFor(page: Page, id: number): Promise<void> {
 /** The form in the browser's frame, once it has drawn the request it received. */
 export async function formFrame(page: Page): Promise<Frame> {
   await page.getByTestId('browser-screen').waitFor({ timeout: 10_000 });
-  await page.locator('iframe').waitFor();
-  const frame = (await (await page.locator('iframe').elementHandle())?.contentFrame()) ?? undefined;
+  // The browser's own frame: a page that closed a moment ago may still run, out of sight.
+  const shown = page.getByTestId('browser-webview').locator('iframe');
+  await shown.waitFor();
+  const frame = (await (await shown.elementHandle())?.contentFrame()) ?? undefined;
   if (!frame) throw new Error('the browser shows no frame');
   await frame.locator('#received').waitFor({ timeout: 10_000 });
   return frame;

@@ -162,6 +162,23 @@ describe('donation form page', () => {
     expect(state.donations.filter((d) => d.event === 'opened')).toEqual([]);
   });
 
+  it('offers four endings, the message followed at once by the redirect among them', async () => {
+    const { app, page } = setUp();
+    const { html } = await page(`/donation/5001?p=${encode(request)}`);
+    expect(
+      [...html.matchAll(/<button type="button" id="end-([a-z]+)"[^>]*>([^<]*)</g)].map((m) => [m[1], m[2]]),
+    ).toEqual([
+      ['redirect', 'Spende abschließen (Weiterleitung)'],
+      ['message', 'Spende abschließen (Nachricht an die App)'],
+      ['both', 'Spende abschließen (Nachricht und gleich die Weiterleitung)'],
+      ['failure', 'Zahlung scheitern lassen'],
+    ]);
+    const post = (ending: string) =>
+      app.inject({ method: 'POST', url: '/donation/5001/ending', payload: { ending } });
+    for (const ending of ['redirect', 'message', 'both', 'failure'])
+      expect((await post(ending)).statusCode).toBe(204);
+  });
+
   it('logs the ending the tester chose and refuses others', async () => {
     const { app, state } = setUp();
     const post = (body: unknown) =>

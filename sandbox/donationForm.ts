@@ -2,7 +2,8 @@
 // browser: `/donation/<id>?p=…` (national edition) and `/<locale>/donation/<id>?p=…`.
 // It decodes `p`, shows a form prefilled from the request, and ends the way the
 // tester picks: the redirect link back to the app, the success message to the
-// app, or a failed payment. Every opened form and every ending is logged.
+// app, both (the message, then the redirect at once, as a real form may do),
+// or a failed payment. Every opened form and every ending is logged.
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -223,6 +224,7 @@ ${
 <fieldset><legend>${escapeHtml(t.endings)}</legend>
 <button type="button" id="end-redirect">${escapeHtml(t.endRedirect)}</button>
 <button type="button" id="end-message" class="secondary">${escapeHtml(t.endMessage)}</button>
+<button type="button" id="end-both" class="secondary">${escapeHtml(t.endBoth)}</button>
 ${input('failure_text', t.failureText, t.failureDefault)}
 <button type="button" id="end-failure" class="danger">${escapeHtml(t.endFailure)}</button>
 <p id="bridge-missing" class="error" hidden>${escapeHtml(t.noBridge)}</p></fieldset>
@@ -234,7 +236,7 @@ ${input('failure_text', t.failureText, t.failureDefault)}
 }
 
 // The page's own script: the inner query of the redirect from what the form
-// holds, and the three endings, each reported to the stand-in first.
+// holds, and the four endings, each reported to the stand-in first.
 const PAGE_SCRIPT = `(function () {
   var config = JSON.parse(document.getElementById('form-config').textContent);
   var form = document.getElementById('donation');
@@ -295,14 +297,28 @@ const PAGE_SCRIPT = `(function () {
   var scheme = config.linkScheme + '://redirect';
   document.getElementById('end-redirect').addEventListener('click', function () {
     var f = fields();
-    var link = scheme + '?success=1&error=&p=' + encodeURIComponent(btoa(innerQuery(f)));
+    var link = redirectLink(f);
     report('redirect', { fields: f, link: link }).then(function () { follow(link); });
   });
+  var successMessage = JSON.stringify({ donationSuccess: true });
+  function postSuccess() {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(successMessage);
+    else document.getElementById('bridge-missing').hidden = false;
+  }
+  function redirectLink(f) {
+    return scheme + '?success=1&error=&p=' + encodeURIComponent(btoa(innerQuery(f)));
+  }
   document.getElementById('end-message').addEventListener('click', function () {
-    var message = JSON.stringify({ donationSuccess: true });
-    report('message', { fields: fields(), message: message }).then(function () {
-      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
-      else document.getElementById('bridge-missing').hidden = false;
+    report('message', { fields: fields(), message: successMessage }).then(postSuccess);
+  });
+  // The message, then the redirect in the same moment: the message closes the
+  // app's browser while the redirect is on its way.
+  document.getElementById('end-both').addEventListener('click', function () {
+    var f = fields();
+    var link = redirectLink(f);
+    report('both', { fields: f, message: successMessage, link: link }).then(function () {
+      postSuccess();
+      follow(link);
     });
   });
   document.getElementById('end-failure').addEventListener('click', function () {
@@ -312,7 +328,7 @@ const PAGE_SCRIPT = `(function () {
   });
 })();`;
 
-const ENDINGS = new Set(['redirect', 'message', 'failure']);
+const ENDINGS = new Set(['redirect', 'message', 'both', 'failure']);
 
 function sendHtml(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);

@@ -38,6 +38,7 @@ export interface FormTexts {
   endings: string;
   endRedirect: string;
   endMessage: string;
+  endBoth: string;
   endFailure: string;
   failureText: string;
   failureDefault: string;
@@ -88,6 +89,7 @@ const de: FormTexts = {
   endings: 'Abschluss wählen',
   endRedirect: 'Spende abschließen (Weiterleitung)',
   endMessage: 'Spende abschließen (Nachricht an die App)',
+  endBoth: 'Spende abschließen (Nachricht und gleich die Weiterleitung)',
   endFailure: 'Zahlung scheitern lassen',
   failureText: 'Fehlertext',
   failureDefault: 'Die Zahlung wurde abgelehnt.',
@@ -138,6 +140,7 @@ const en: FormTexts = {
   endings: 'Choose an ending',
   endRedirect: 'Complete the donation (redirect)',
   endMessage: 'Complete the donation (message to the app)',
+  endBoth: 'Complete the donation (message, then the redirect at once)',
   endFailure: 'Let the payment fail',
   failureText: 'Error text',
   failureDefault: 'The payment was declined.',
@@ -188,6 +191,7 @@ const es: FormTexts = {
   endings: 'Elige un final',
   endRedirect: 'Completar la donación (redirección)',
   endMessage: 'Completar la donación (mensaje a la app)',
+  endBoth: 'Completar la donación (mensaje y en seguida la redirección)',
   endFailure: 'Hacer fallar el pago',
   failureText: 'Texto del error',
   failureDefault: 'El pago ha sido rechazado.',

@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLinkingForTests, type LinkingService } from '../linking';
 import { WEB_VIEW_CHANNEL } from './bridge';
+import { CLOSING_PAGE_MS } from './closingPage.web';
 import { impl } from './impl.web';
 import type { WebViewProps } from './types';
 
@@ -84,6 +85,49 @@ describe('browser web view', () => {
     unmount();
     post(bridged('x'), { source: own, origin: 'http://localhost:8081' });
     expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  describe('while it closes', () => {
+    const REDIRECT = 'tivalume://redirect?success=1&p=abc';
+    const SUCCESS = '{"donationSuccess":true}';
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the message, then the link at once', [bridged(SUCCESS), navigation(REDIRECT)], 0],
+      ['the message, then the link 300 ms later', [bridged(SUCCESS), navigation(REDIRECT)], 300],
+      ['the link, then the message at once', [navigation(REDIRECT), bridged(SUCCESS)], 0],
+    ])(
+      '%s: the message reaches the app, which closes the view, and the link the system',
+      (_o, posts, gap) => {
+        // The screen closes the view on the message, as the in-app browser does.
+        const onMessage = vi.fn(() => view.unmount());
+        const view = show({ onMessage });
+        const own = { source: view.frame!.contentWindow!, origin: 'http://localhost:8081' };
+        post(posts[0], own);
+        act(() => void vi.advanceTimersByTime(gap));
+        post(posts[1], own);
+        expect(onMessage).toHaveBeenCalledTimes(1);
+        expect(openURL.mock.calls).toEqual([[REDIRECT]]);
+      },
+    );
+
+    it('hands on the links of its own page only, for a moment; messages of a closed page go nowhere', () => {
+      const { frame, onMessage, unmount } = show();
+      const own = { source: frame!.contentWindow!, origin: 'http://localhost:8081' };
+      unmount();
+      post(navigation(REDIRECT), { source: window, origin: 'http://localhost:8081' });
+      post(navigation(REDIRECT), { source: own.source, origin: 'https://elsewhere.example' });
+      post(bridged(SUCCESS), own);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(onMessage).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(CLOSING_PAGE_MS - 1));
+      post(navigation(REDIRECT), own);
+      expect(openURL).toHaveBeenCalledTimes(1);
+      act(() => void vi.advanceTimersByTime(1));
+      post(navigation(REDIRECT), own);
+      expect(openURL).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shows its loading indicator until the first page has loaded', () => {

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WEB_VIEW_BRIDGE_SCRIPT, readBridgePost } from './bridge';
-import { receivePost } from './core';
+import { keepClosingPage } from './closingPage.web';
+import { leaveWebView, receivePost } from './core';
 import type { WebViewFacility, WebViewProps } from './types';
 
 // The browser's web view: an iframe filling a react-native-web View. Pages
@@ -9,6 +10,9 @@ import type { WebViewFacility, WebViewProps } from './types';
 // counts only when it comes from this frame's own window and from the origin
 // of the page the frame was given. The app's own pages (same origin) get the
 // bridge put in when they load, as a phone's web view does for every page.
+// When the view closes, its page runs on unseen for a moment (closingPage):
+// the links it follows meanwhile still go to the system, while its messages,
+// which no screen is left to read, go nowhere.
 
 /** The address of the page, read against the app's own address; undefined when it is none. */
 function pageAddress(uri: string): URL | undefined {
@@ -46,16 +50,36 @@ function WebWebView(props: WebViewProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
-    if (href === undefined || origin === undefined) return undefined;
+  // Set when the view unmounts, before the page's listener below is ended.
+  const closing = useRef(false);
+  useLayoutEffect(
+    () => () => {
+      closing.current = true;
+    },
+    [],
+  );
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    // The frame's window stays the same object through the page's navigations
+    // and after the frame has gone: posts that it sent before still count.
+    const own = element?.contentWindow;
+    if (!element || !own || href === undefined || origin === undefined) return undefined;
+    let shown = true;
     const onWindowMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== origin) return;
+      if (event.source !== own || event.origin !== origin) return;
       const post = readBridgePost(event.data);
-      if (post) receivePost(post, href, latest.current);
+      if (!post) return;
+      if (shown) receivePost(post, href, latest.current);
+      else if (post.kind === 'navigate') leaveWebView(post.url, latest.current.originWhitelist);
     };
+    const stop = () => window.removeEventListener('message', onWindowMessage);
     window.addEventListener('message', onWindowMessage);
-    return () => window.removeEventListener('message', onWindowMessage);
+    return () => {
+      shown = false;
+      if (closing.current) keepClosingPage(element, stop);
+      else stop();
+    };
   }, [href, origin]);
 
   const onLoad = () => {
