@@ -1,9 +1,13 @@
 // The donation road under faults, on one phone: the form page unreachable or
 // failing, redirects that are malformed, forged, repeated or arrive while the
-// app starts again, and the form's message and redirect both arriving. What
+// app starts again, the form's message and redirect both arriving (in either
+// order, the redirect also a moment late), forms the user left or that lapsed,
+// and redirects with values the app does not take. What
 // counts is what the app books (the stored donation count and last donation,
 // the purchase reports), that the stored settings change only through the
 // redirect of the form the app opened, and which screens the stack ends with.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Frame, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VIDEO_APPEAL_ID } from '../sandbox/data/appeals.ts';
@@ -24,8 +28,9 @@ import {
   stackOf,
   watchPageErrors,
 } from './donationRoad';
+import { expectAccessible } from './axe';
 import { suiteFigures } from './figures';
-import { appUrl, sandbox, type PhoneOs } from './harness';
+import { appUrl, nextFrames, sandbox, type PhoneOs } from './harness';
 
 /** The appeal donated to, and the product the donation choice preselects for it (the second card). */
 const PROFILE = VIDEO_APPEAL_ID;
@@ -61,8 +66,31 @@ async function deliver(link: string, reachesApp = true): Promise<void> {
   if (reachesApp) await expect.poll(linksDelivered, { timeout: 10_000 }).toBe(before + 1);
 }
 
-/** The thank-you screen of a second acceptance would open 1,000 ms after the link; this pause proves it did not. */
-const SECOND_THANKS_WINDOW_MS = 1500;
+/** An accepted redirect opens the thank-you screen this long after the app took it. */
+const NAVIGATION_DELAY_MS = 1000;
+
+const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
+mkdirSync(artifacts, { recursive: true });
+
+/** The app's log lines on the redirects it was handed ("… accepted", "… ignored: <why>"), as they come. */
+function watchRedirectVerdicts(page: Page, verdicts: string[]): void {
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[incoming] donation redirect')) verdicts.push(text);
+  });
+}
+
+/**
+ * Waits for the app's word on the redirect after the first `before`, then
+ * moves the page's clock past the moment an accepted one navigates, and lets
+ * the page draw what that set off. Returns the word.
+ */
+async function judged(page: Page, verdicts: string[], before: number): Promise<string> {
+  await expect.poll(() => verdicts.length, { timeout: 10_000 }).toBeGreaterThan(before);
+  await page.clock.fastForward(NAVIGATION_DELAY_MS + 100);
+  await nextFrames(page);
+  return verdicts[before] ?? '';
+}
 
 /** From the home screen's donate button through the donation choice to the form in the browser. */
 async function pressDonate(page: Page): Promise<void> {
@@ -101,14 +129,27 @@ export function donationFaultSuite(os: PhoneOs): void {
     return state.user;
   }
 
-  const phone = async () => {
+  /**
+   * A phone on the donation choice for the appeal. Its page clock can be moved
+   * on; `verdicts` collects what the app said about each redirect.
+   */
+  const phone = async (consents: Partial<Record<'FIREBASE' | 'BRANCH' | 'FACEBOOK', boolean>> = {}) => {
     const errors: string[] = [];
-    const page = await seededPhone(os, 'de-DE', {}, { FIREBASE: true, BRANCH: true }, (p) =>
-      watchPageErrors(p, errors),
+    const verdicts: string[] = [];
+    const page = await seededPhone(
+      os,
+      'de-DE',
+      {},
+      { FIREBASE: true, BRANCH: true, ...consents },
+      async (p) => {
+        await watchPageErrors(p, errors);
+        watchRedirectVerdicts(p, verdicts);
+        await p.clock.install();
+      },
     );
     await openChoiceFor(page, PROFILE);
     await sandbox.clearLog();
-    return { page, errors };
+    return { page, errors, verdicts };
   };
 
   describe(`the donation road under faults on ${os}`, () => {
@@ -153,7 +194,7 @@ export function donationFaultSuite(os: PhoneOs): void {
     });
 
     it('malformed and forged redirects change nothing; the form’s own is taken once, also repeated and after a restart', async () => {
-      const { page, errors } = await phone();
+      const { page, errors, verdicts } = await phone();
       const frame = await openForm(page);
       await frame.locator('#f-first_name').fill('Jürgen');
       const forgedFields = { ...genuineFields, ...FORGED, payment_method: 'directdebit' };
@@ -189,8 +230,13 @@ export function donationFaultSuite(os: PhoneOs): void {
       ];
       for (const { link, reachesApp } of bad) {
         await figures.check(async () => {
+          const before = verdicts.length;
           await deliver(link, reachesApp);
+          // Checked past the moment a redirect taken would have opened the thank-you screen.
+          const verdict = reachesApp ? await judged(page, verdicts, before) : '';
+          if (!reachesApp) await page.clock.fastForward(NAVIGATION_DELAY_MS + 100);
           expect(await stackOf(page)).toEqual(['home-screen', 'browser-screen']);
+          if (reachesApp) expect(verdict).not.toContain('accepted');
         });
       }
 
@@ -206,15 +252,17 @@ export function donationFaultSuite(os: PhoneOs): void {
       };
 
       await figures.check(async () => {
+        const before = verdicts.length;
         await deliver(genuine.details.link);
-        await page.waitForTimeout(SECOND_THANKS_WINDOW_MS);
+        expect(await judged(page, verdicts, before)).toContain('repeated');
         expect(await stackOf(page)).toEqual(['home-screen', 'danke-screen']);
       });
       await figures.check(async () => {
         await page.goto(`${appUrl()}/?os=${os}`);
         await home(page).first().waitFor({ timeout: 15_000 });
+        const before = verdicts.length;
         await deliver(genuine.details.link);
-        await page.waitForTimeout(SECOND_THANKS_WINDOW_MS);
+        expect(await judged(page, verdicts, before)).toContain('ignored: noPendingForm');
         expect(await stackOf(page)).toEqual(['home-screen']);
       });
 
@@ -281,17 +329,18 @@ export function donationFaultSuite(os: PhoneOs): void {
 
     it.each(starts)('a redirect $name', async ({ start, link, taken }) => {
       await figures.check(async () => {
-        const { page, errors } = await phone();
+        const { page, errors, verdicts } = await phone();
         await openForm(page);
         // Reading the saved state leaves the app: the form was saved as pending.
         const { state } = await savedState(page);
         expect(state.user.pendingDonation).toMatchObject({ profileId: PROFILE, productId: PRODUCT });
         await sandbox.clearLog();
+        const before = verdicts.length;
         await start(page, link);
         if (taken) {
           await thanked(page, os);
         } else {
-          await page.waitForTimeout(SECOND_THANKS_WINDOW_MS);
+          expect(await judged(page, verdicts, before)).toContain('ignored: otherProfile');
           expect(await stackOf(page)).toEqual(['home-screen']);
         }
         await expect.poll(async () => (await purchases()).length).toBe(taken ? 1 : 0);
@@ -350,6 +399,34 @@ export function donationFaultSuite(os: PhoneOs): void {
         name: 'the redirect twice (its button pressed twice)',
         end: (frame) => frame.locator('#end-redirect').dblclick(),
       },
+      {
+        name: 'the form’s ending that posts the message and follows the redirect at once',
+        end: async (frame) => {
+          const page = frame.page();
+          const both = frame.locator('#end-both');
+          await both.scrollIntoViewIfNeeded();
+          await expectAccessible(page);
+          await page.screenshot({ path: `${artifacts}donation-form-endings-${os}.png` });
+          await both.click();
+        },
+      },
+      {
+        name: 'the message, then the redirect 300 ms later',
+        end: (frame) =>
+          frame.evaluate((link) => {
+            const bridge = (window as unknown as { ReactNativeWebView?: { postMessage(text: string): void } })
+              .ReactNativeWebView;
+            if (!bridge) throw new Error('the form has no bridge to the app');
+            bridge.postMessage(JSON.stringify({ donationSuccess: true }));
+            // By then the browser has closed: the page follows its link unseen.
+            setTimeout(() => {
+              const anchor = document.createElement('a');
+              anchor.href = link;
+              document.body.appendChild(anchor);
+              anchor.click();
+            }, 300);
+          }, appLink(genuineFields)),
+      },
     ];
 
     it.each(endings)('$name: thanked once, above Home', async ({ end }) => {
@@ -369,6 +446,108 @@ export function donationFaultSuite(os: PhoneOs): void {
           pendingDonation: null,
         });
       });
+    });
+
+    /** A forged redirect for the appeal the form was opened for: the form's own answer, with a stranger's data. */
+    const forgedForForm = () => appLink({ ...genuineFields, ...FORGED, payment_method: 'directdebit' });
+
+    const abandoned: {
+      name: string;
+      leave: (page: Page, frame: Frame) => Promise<void>;
+      refused: string;
+      browserStays?: boolean;
+      androidOnly?: boolean;
+    }[] = [
+      {
+        name: 'closed with the close button',
+        refused: 'noPendingForm',
+        leave: async (page) => {
+          await page.getByTestId('header-nav-close').last().click();
+          await page.getByTestId('browser-screen').waitFor({ state: 'detached' });
+        },
+      },
+      {
+        name: 'closed with the back key',
+        refused: 'noPendingForm',
+        androidOnly: true,
+        leave: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.getByTestId('browser-screen').waitFor({ state: 'detached' });
+        },
+      },
+      {
+        name: 'ended by its message 31 s before',
+        refused: 'expired',
+        leave: async (page, frame) => {
+          await frame.locator('#end-message').click();
+          await page.getByTestId('browser-screen').waitFor({ state: 'detached' });
+          await page.clock.fastForward(31_000);
+        },
+      },
+      {
+        name: 'left open for over an hour',
+        refused: 'expired',
+        browserStays: true,
+        leave: (page) => page.clock.fastForward(61 * 60_000),
+      },
+    ];
+
+    it.each(abandoned.filter((c) => os === 'android' || !c.androidOnly))(
+      'a redirect for a form $name changes nothing',
+      async ({ leave, refused, browserStays }) => {
+        await figures.check(async () => {
+          const { page, errors, verdicts } = await phone();
+          const frame = await openForm(page);
+          await leave(page, frame);
+          const before = verdicts.length;
+          await deliver(forgedForForm());
+          expect(await judged(page, verdicts, before)).toContain(`ignored: ${refused}`);
+          expect(await stackOf(page)).toEqual(
+            browserStays ? ['home-screen', 'browser-screen'] : ['home-screen'],
+          );
+          expect(await purchases()).toEqual([]);
+          expect(errors).toEqual([]);
+          await expectBooked(page, { spendenCount: 0, lastDonatedProfile: null, pendingDonation: null });
+        });
+        figures.add('abandoned forms refused');
+      },
+    );
+
+    it('a redirect with values the app does not take: thanked, those values kept, the product’s amount reported', async () => {
+      await figures.check(async () => {
+        const { page, errors } = await phone({ FACEBOOK: true });
+        await openForm(page);
+        await deliver(
+          appLink({
+            ...genuineFields,
+            payment_method: 'bitcoin',
+            privacy: '1'.repeat(400),
+            sq: '7',
+            donation_amount: '-1000000',
+          }),
+        );
+        await thanked(page, os);
+        // The appeal's once product of 15 €, to each of the three trackers.
+        const reported = async () => [
+          ...(await purchases()).map((b) => (b.params as { value?: unknown }).value),
+          ...(await collected('linkRouting'))
+            .filter((b) => b.call === 'logEvent')
+            .map((b) => (b.data as { revenue?: unknown }).revenue),
+          ...(await collected('facebook')).filter((b) => b.call === 'logPurchase').map((b) => b.amount),
+        ];
+        await expect.poll(reported, { timeout: 10_000 }).toEqual([15, 15, 15]);
+        expect(errors).toEqual([]);
+        const user = await expectBooked(page, {
+          spendenCount: 1,
+          lastDonatedProfile: String(PROFILE),
+          pendingDonation: null,
+        });
+        const kept = { paymentMethod: 'directdebit', privacy: 0, sq: false };
+        const settings = user.donationSettings as Record<string, unknown>;
+        figures.lost(differing(settings, kept).length);
+        expect(settings).toMatchObject({ ...kept, sq_first_name: 'Jürgen' });
+      });
+      figures.add('values refused', 4);
     });
   });
 }
