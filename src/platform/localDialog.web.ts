@@ -1,7 +1,11 @@
 // A plain DOM dialog for the facilities that a phone shows in its own system
 // UI (tracking prompt, rating prompt, share sheet, consent settings). It sits
-// above the app in the page, closes only through one of its buttons and
-// resolves with the id of the button pressed.
+// above the app in the page and resolves with the id of the button pressed.
+// While it shows it is the topmost dialog of the back button: a dialog that
+// names what dismissing it means closes with that answer, any other ignores
+// the press.
+
+import { backButton } from './backButton';
 
 export interface LocalDialogButton<T extends string> {
   id: T;
@@ -18,6 +22,8 @@ export interface LocalDialogOptions<T extends string> {
   /** Adds the dialog's own content (switches, a text field) below the message. */
   build?: (body: HTMLElement, doc: Document) => void;
   buttons: readonly LocalDialogButton<T>[];
+  /** The answer when the back button dismisses the dialog; without it the press is ignored. */
+  dismiss?: T;
 }
 
 const OVERLAY_STYLE = [
@@ -92,6 +98,16 @@ export function openLocalDialog<T extends string>(
       card.appendChild(body);
     }
 
+    let removeFromBackLayer = () => {};
+    const close = (answer: T) => {
+      removeFromBackLayer();
+      overlay.remove();
+      for (const element of quieted) element.removeAttribute('inert');
+      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus();
+      resolve(answer);
+    };
+    const { dismiss } = dialog;
+
     for (const button of dialog.buttons) {
       const element = doc.createElement('button');
       element.type = 'button';
@@ -102,17 +118,13 @@ export function openLocalDialog<T extends string>(
         BUTTON_STYLE +
           (button.primary ? 'background:#0063cc;color:#fff;' : 'background:#e5e5ea;color:#1c1c1e;'),
       );
-      element.addEventListener('click', () => {
-        overlay.remove();
-        for (const element of quieted) element.removeAttribute('inert');
-        if (opener?.isConnected && !opener.closest('[inert]')) opener.focus();
-        resolve(button.id);
-      });
+      element.addEventListener('click', () => close(button.id));
       card.appendChild(element);
     }
 
     overlay.appendChild(card);
     doc.body.appendChild(overlay);
+    removeFromBackLayer = backButton.addDialog(dismiss === undefined ? undefined : () => close(dismiss));
     card.querySelector('button')?.focus();
   });
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../localisation';
+import { DialogModal } from '../DialogModal';
 import { createStyles } from '../../theme';
 import { touchArea } from '../basic/touchArea';
 import { Text } from '../text';
@@ -49,7 +50,7 @@ export function CustomModalSelector<Key extends string | number>({
         {OPENER_AREA.reach}
         {children}
       </TouchableOpacity>
-      <Modal
+      <DialogModal
         visible={open}
         transparent
         animationType="none"
@@ -86,7 +87,7 @@ export function CustomModalSelector<Key extends string | number>({
             <Text style={styles.cancelText}>{translate('CANCEL_LINK')}</Text>
           </TouchableOpacity>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

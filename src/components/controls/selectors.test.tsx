@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../localisation';
-import { renderApp } from '../../test/render';
+import { installFakePlatform, renderApp } from '../../test/render';
 import { CustomModalSelector, Searchbar } from './index';
 
 beforeAll(() => setI18nConfig());
@@ -30,7 +30,16 @@ describe('CustomModalSelector', () => {
     expect(screen.queryByText('Firma')).toBeNull();
   });
 
-  it('closes on cancel without a choice', () => {
+  it.each([
+    {
+      by: 'cancel',
+      close: () => fireEvent.click(screen.getByRole('button', { name: translate('CANCEL_LINK') })),
+    },
+    { by: 'the back button', close: (press: () => boolean) => act(() => void press()) },
+  ])('closes without a choice by $by; the screen below never hears of it', ({ close }) => {
+    const { backButton } = installFakePlatform();
+    const screenBelow = vi.fn(() => true);
+    backButton.addPressListener(screenBelow);
     const onChange = vi.fn();
     renderApp(
       <CustomModalSelector data={data} headerText="Art wählen" onChange={onChange}>
@@ -38,9 +47,13 @@ describe('CustomModalSelector', () => {
       </CustomModalSelector>,
     );
     open();
-    fireEvent.click(screen.getByRole('button', { name: translate('CANCEL_LINK') }));
-    expect(onChange).not.toHaveBeenCalled();
+    close(() => backButton.press());
     expect(screen.queryByText('Privatperson')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screenBelow).not.toHaveBeenCalled();
+    // Closed, the list has left the dialog layer: the next press is the screen's.
+    backButton.press();
+    expect(screenBelow).toHaveBeenCalledTimes(1);
   });
 });
 

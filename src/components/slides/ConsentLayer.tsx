@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Modal, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 import appIcon from '../../../assets/app-icon.png';
 import { translate, type TranslationKey } from '../../localisation';
 import { appState } from '../../platform/appState';
-import { backButton } from '../../platform/backButton';
 import { isIOS } from '../../platform/os';
 import { Privacy, type AppTrackingTransparencyStatus } from '../../services/privacy';
 import { createStyles, themeVariables } from '../../theme';
 import { Button } from '../controls';
+import { DialogModal } from '../DialogModal';
 import { GlyphIcon, MaterialIcon } from '../icons';
 import { Text } from '../text';
 import { createLogger } from '../../logging';
@@ -88,10 +88,6 @@ export function ConsentLayer({
     };
   }, []);
 
-  // A shown modal takes the back button on a phone; here that press is swallowed.
-  const showing = hasAttBeenChecked && visible;
-  useEffect(() => (showing ? backButton.addPressListener(() => true) : undefined), [showing]);
-
   if (!hasAttBeenChecked) return null;
   const ink = themeVariables().$tvAubergine;
   const links: { key: TranslationKey; icon: ReactNode; onPress?: () => void }[] = [
@@ -113,11 +109,11 @@ export function ConsentLayer({
   ];
 
   return (
-    <Modal
+    // Without a close request, the back button is ignored while the layer shows.
+    <DialogModal
       visible={visible}
       transparent
       animationType="none"
-      onRequestClose={() => {}}
       aria-label={translate('CONSENT_LAYER_TITLE')}
     >
       <View style={styles.backdrop} testID="consent-layer">
@@ -157,7 +153,7 @@ export function ConsentLayer({
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertButtons, createDialogAlert } from './dialog.web';
+import { createFakeBackButton, setBackButtonForTests } from '../backButton';
 import { logs } from '../../test/logRecorder';
 
+let back: ReturnType<typeof createFakeBackButton>;
+beforeEach(() => {
+  back = createFakeBackButton();
+  setBackButtonForTests(back);
+});
 afterEach(() => {
+  setBackButtonForTests();
   document.body.innerHTML = '';
 });
 
@@ -88,6 +95,28 @@ describe('alert dialog of the browser', () => {
     await vi.waitFor(() =>
       expect(logs.calls('warn')).toContainEqual(['ALERT: BUTTON HANDLER FAILED', expect.any(Error)]),
     );
+  });
+
+  it.each([
+    { options: undefined, stays: true },
+    { options: { cancelable: false }, stays: true },
+    { options: { cancelable: true }, stays: false },
+  ])('takes the back button over the screens; $options closes it: $stays', async ({ options, stays }) => {
+    const screen = vi.fn(() => true);
+    back.addPressListener(screen);
+    const pressed = vi.fn();
+    createDialogAlert(document).alert('Fehler', 'Text', [{ text: 'OK', onPress: pressed }], options);
+    expect(back.press()).toBe(true);
+    expect(document.querySelector('[data-testid="alert"]') !== null).toBe(stays);
+    expect(back.dialogCount).toBe(stays ? 1 : 0);
+    if (stays) (document.querySelector('[data-testid="alert-0"]') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(back.dialogCount).toBe(0));
+    // Dismissed by the back button, the alert runs no button's handler (what was due has run by now).
+    await new Promise((done) => setTimeout(done, 0));
+    expect(pressed).toHaveBeenCalledTimes(stays ? 1 : 0);
+    expect(screen).not.toHaveBeenCalled();
+    back.press();
+    expect(screen).toHaveBeenCalledTimes(1);
   });
 
   it.each([

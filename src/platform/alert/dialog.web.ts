@@ -9,14 +9,18 @@ export function alertButtons(buttons: readonly AlertButton[] | undefined): Alert
   return buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
 }
 
+/** What the alert answers when the back button dismisses it: no button was pressed. */
+const DISMISSED = 'dismissed';
+
 /**
  * The browser has no alert of its own that matches the phone's, so the alert
  * is an in-app dialog with the same title, text and buttons. Each press calls
- * the button's handler after the dialog has closed.
+ * the button's handler after the dialog has closed. As on Android, the back
+ * button closes only an alert marked cancelable, and then runs no handler.
  */
 export function createDialogAlert(doc?: Document): AlertFacility {
   return {
-    alert(title, message, buttons) {
+    alert(title, message, buttons, options) {
       const shown = alertButtons(buttons);
       void openLocalDialog(
         {
@@ -28,6 +32,7 @@ export function createDialogAlert(doc?: Document): AlertFacility {
             label: b.text ?? 'OK',
             primary: i === shown.length - 1 && b.style !== 'cancel',
           })),
+          dismiss: options?.cancelable === true ? DISMISSED : undefined,
         },
         doc,
       ).then((id) => {

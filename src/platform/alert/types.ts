@@ -5,7 +5,10 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** Android: whether a tap outside closes the alert (the browser dialog never closes that way). */
+  /**
+   * Android: whether a tap outside or the back button closes the alert (false
+   * when not given). The browser dialog never closes by a tap outside.
+   */
   cancelable?: boolean;
 }
 

@@ -5,6 +5,8 @@ import type { BackButtonFacility } from './types';
 export function createFakeBackButton(): BackButtonFacility & {
   press(): boolean;
   readonly listenerCount: number;
+  /** The dialogs open over the screens. */
+  readonly dialogCount: number;
   /** How often the app asked to be left. */
   readonly exits: number;
 } {
@@ -12,11 +14,15 @@ export function createFakeBackButton(): BackButtonFacility & {
   let exits = 0;
   return {
     addPressListener: (handler) => handlers.add(handler),
+    addDialog: (onBack?: () => void) => handlers.addDialog(onBack),
     removeAllListeners: () => handlers.clear(),
     exitApp: () => void (exits += 1),
     press: () => handlers.dispatch(),
     get listenerCount() {
       return handlers.size;
+    },
+    get dialogCount() {
+      return handlers.dialogCount;
     },
     get exits() {
       return exits;

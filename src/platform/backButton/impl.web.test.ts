@@ -49,3 +49,39 @@ describe('browser back button', () => {
     removeSecond();
   });
 });
+
+describe('dialogs over the screens', () => {
+  it('gives every press to the newest open dialog and none to the screens, until the dialogs close', () => {
+    const screen = vi.fn(() => true);
+    const removeScreen = backButton.addPressListener(screen);
+    const lower = vi.fn();
+    const removeLower = backButton.addDialog(lower);
+    // Opened last: a dialog that cannot be dismissed; a screen handler subscribed after it.
+    const removeUpper = backButton.addDialog();
+    const later = vi.fn(() => true);
+    const removeLater = backButton.addPressListener(later);
+
+    expect(pressEscape()).toBe(true);
+    expect([lower, screen, later].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+
+    removeUpper();
+    expect(pressEscape()).toBe(true);
+    expect([lower, screen, later].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
+
+    removeLower();
+    pressEscape();
+    expect([lower, screen, later].map((f) => f.mock.calls.length)).toEqual([1, 0, 1]);
+    removeLater();
+    removeScreen();
+  });
+
+  it('keeps the open dialogs when the screens’ handlers are all dropped', () => {
+    const dialog = vi.fn();
+    const removeDialog = backButton.addDialog(dialog);
+    backButton.removeAllListeners();
+    expect(pressEscape()).toBe(true);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    removeDialog();
+    expect(pressEscape()).toBe(false);
+  });
+});

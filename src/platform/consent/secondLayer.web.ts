@@ -67,6 +67,7 @@ export async function showConsentSecondLayer(
         { id: 'denyAll', label: texts.denyAll },
         { id: 'close', label: texts.close },
       ],
+      dismiss: 'close',
     },
     doc,
   );

@@ -48,6 +48,7 @@ export function createWebDatePicker(doc: Document = document): DatePickerFacilit
             { id: 'confirm', label: request.confirmText, primary: true },
             { id: 'cancel', label: request.cancelText },
           ],
+          dismiss: 'cancel',
         },
         doc,
       );

@@ -50,6 +50,7 @@ export function createWebShare(options: {
           { id: 'copy', label: texts.copy, primary: true },
           { id: 'cancel', label: texts.cancel },
         ],
+        dismiss: 'cancel',
       },
       options.doc,
     );

@@ -54,6 +54,7 @@ export function createWebStoreReview(doc: Document = document): StoreReviewServi
             { id: 'submit', label: texts.submit, primary: true },
             { id: 'notNow', label: texts.notNow },
           ],
+          dismiss: 'notNow',
         },
         doc,
       );

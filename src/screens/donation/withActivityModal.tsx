@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { DialogModal } from '../../components/DialogModal';
 import { translate } from '../../localisation';
 import { createStyles } from '../../theme';
 
@@ -14,12 +15,11 @@ export function withActivityModal<P extends object>(Inner: ComponentType<P>) {
     return (
       <>
         <Inner {...(props as P)} />
-        <Modal
+        {/* Without a close request: the Android back key does not close it. */}
+        <DialogModal
           visible={spinner}
           transparent
           animationType="none"
-          // The Android back key does not close it.
-          onRequestClose={() => undefined}
           aria-label={translate('ONE_MOMENT_PLEASE')}
         >
           <View style={styles.dim} testID="activity-modal">
@@ -31,7 +31,7 @@ export function withActivityModal<P extends object>(Inner: ComponentType<P>) {
               />
             </View>
           </View>
-        </Modal>
+        </DialogModal>
       </>
     );
   }
