@@ -159,7 +159,15 @@ export function addSwitch(
   return input;
 }
 
-/** System dialogs speak the device's language: German or, for any other, English. */
-export function systemTexts<T>(texts: { de: T; en: T }, language: string = navigator.language): T {
-  return language.toLowerCase().startsWith('de') ? texts.de : texts.en;
+/** The languages the phone's own dialogs speak here: those of the app. */
+export interface SystemTexts<T> {
+  de: T;
+  en: T;
+  es: T;
+}
+
+/** System dialogs speak the device's language: German, Spanish or, for any other, English. */
+export function systemTexts<T>(texts: SystemTexts<T>, language: string = navigator.language): T {
+  const primary = language.toLowerCase().split('-')[0];
+  return primary === 'de' || primary === 'es' ? texts[primary] : texts.en;
 }

@@ -17,6 +17,12 @@ describe('consent second layer', () => {
   it.each([
     ['de-DE', 'Privatsphäre-Einstellungen', ['Einwilligungsverwaltung', 'App-Analyse', 'unknown-template']],
     ['en-GB', 'Privacy settings', ['Consent management', 'App analytics', 'unknown-template']],
+    [
+      'es-ES',
+      'Ajustes de privacidad',
+      ['Gestión del consentimiento', 'Análisis de la app', 'unknown-template'],
+    ],
+    ['fr-FR', 'Privacy settings', ['Consent management', 'App analytics', 'unknown-template']],
   ])('on a %s device names the dialog and every switch in that language', async (language, title, names) => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
     const result = showConsentSecondLayer(entries, essential);

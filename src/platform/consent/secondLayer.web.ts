@@ -26,6 +26,16 @@ const TEXTS = {
     save: 'Save choice',
     close: 'Close',
   },
+  es: {
+    title: 'Ajustes de privacidad',
+    message:
+      'Elige qué servicios puede usar la app. Puedes cambiar tu elección en cualquier momento en los ajustes.',
+    essential: 'Siempre activo',
+    acceptAll: 'Aceptar todo',
+    denyAll: 'Rechazar todo',
+    save: 'Guardar selección',
+    close: 'Cerrar',
+  },
 };
 
 export async function showConsentSecondLayer(
@@ -34,12 +44,13 @@ export async function showConsentSecondLayer(
   doc: Document = document,
 ): Promise<SecondLayerResult> {
   const texts = systemTexts(TEXTS);
-  // Like the rest of the layer, the services' names follow the device's language.
-  const german = systemTexts({ de: true, en: false });
-  const nameOf = (entry: ConsentEntry) =>
-    (german ? CONSENT_SETTINGS_SERVICES.find((s) => s.templateId === entry.templateId)?.nameDe : undefined) ??
-    entry.dataProcessor ??
-    entry.templateId;
+  // Like the rest of the layer, the services' names follow the device's language;
+  // in English they are the names the service itself gives.
+  const nameOf = (entry: ConsentEntry) => {
+    const known = CONSENT_SETTINGS_SERVICES.find((s) => s.templateId === entry.templateId);
+    const translated = known && systemTexts({ de: known.nameDe, en: undefined, es: known.nameEs });
+    return translated ?? entry.dataProcessor ?? entry.templateId;
+  };
   const switches = new Map<string, HTMLInputElement>();
   const choice = await openLocalDialog(
     {

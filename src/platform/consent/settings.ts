@@ -6,8 +6,9 @@ import { CONSENT_SERVICES } from './services';
 export interface ConsentSettingsService {
   templateId: string;
   name: string;
-  /** The name the settings show on a German device. */
+  /** The names the settings show on a German and on a Spanish device. */
   nameDe: string;
+  nameEs: string;
   /** Needed for the app to work: always granted, cannot be switched off. */
   essential: boolean;
 }
@@ -17,25 +18,35 @@ export const CONSENT_SETTINGS_SERVICES: readonly ConsentSettingsService[] = [
     templateId: CONSENT_SERVICES.USERCENTRICS,
     name: 'Consent management',
     nameDe: 'Einwilligungsverwaltung',
+    nameEs: 'Gestión del consentimiento',
     essential: true,
   },
-  { templateId: CONSENT_SERVICES.FIREBASE, name: 'App analytics', nameDe: 'App-Analyse', essential: false },
+  {
+    templateId: CONSENT_SERVICES.FIREBASE,
+    name: 'App analytics',
+    nameDe: 'App-Analyse',
+    nameEs: 'Análisis de la app',
+    essential: false,
+  },
   {
     templateId: CONSENT_SERVICES.BRANCH,
     name: 'Link routing and attribution',
     nameDe: 'Link-Weiterleitung und Zuordnung',
+    nameEs: 'Redirección de enlaces y atribución',
     essential: false,
   },
   {
     templateId: CONSENT_SERVICES.FACEBOOK,
     name: 'Social network SDK',
     nameDe: 'Soziales Netzwerk',
+    nameEs: 'Red social',
     essential: false,
   },
   {
     templateId: CONSENT_SERVICES.PUSHWOOSH,
     name: 'Push notifications',
     nameDe: 'Push-Mitteilungen',
+    nameEs: 'Notificaciones push',
     essential: false,
   },
 ];

@@ -49,6 +49,26 @@ const TEXTS = {
       deny: 'Don’t Allow',
     },
   },
+  es: {
+    appTrackingTransparency: {
+      title: '¿Permitir que «Tivalume» rastree tu actividad en las apps y los sitios web de otras empresas?',
+      message: 'Así podremos mostrarte contenidos más adecuados para ti.',
+      allow: 'Permitir',
+      deny: 'Pedir a la app que no rastree',
+    },
+    location: {
+      title: '¿Permitir que «Tivalume» use tu ubicación?',
+      message: 'Así encontrarás protectoras de animales cerca de ti.',
+      allow: 'Permitir al usar la app',
+      deny: 'No permitir',
+    },
+    notifications: {
+      title: '«Tivalume» quiere enviarte notificaciones',
+      message: 'Las notificaciones pueden incluir avisos, sonidos y globos en el icono.',
+      allow: 'Permitir',
+      deny: 'No permitir',
+    },
+  },
 };
 
 const isAnswer = (raw: unknown): raw is 'granted' | 'blocked' => raw === 'granted' || raw === 'blocked';

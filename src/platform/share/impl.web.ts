@@ -7,6 +7,7 @@ const log = createLogger('share');
 const TEXTS = {
   de: { title: 'Teilen', text: 'Text zum Teilen', copy: 'Text kopieren', cancel: 'Abbrechen' },
   en: { title: 'Share', text: 'Text to share', copy: 'Copy text', cancel: 'Cancel' },
+  es: { title: 'Compartir', text: 'Texto para compartir', copy: 'Copiar texto', cancel: 'Cancelar' },
 };
 
 /** The text a sheet without share targets offers to copy: the message, and the link unless it holds it. */

@@ -14,6 +14,12 @@ const TEXTS = {
     notNow: 'Not Now',
     submit: 'Submit',
   },
+  es: {
+    title: '¿Te gusta Tivalume?',
+    message: 'Toca una estrella para valorar la app.',
+    notNow: 'Ahora no',
+    submit: 'Enviar',
+  },
 };
 
 /** The store's in-app rating prompt as a local dialog: five stars, submit or not now. */
