@@ -80,6 +80,8 @@ export interface PhoneOptions {
    * which the caller puts in `path`.
    */
   desktop?: boolean;
+  /** A phone of another screen size (e.g. 320 × 568), with the phone's user agent and touch. */
+  viewport?: { width: number; height: number };
 }
 
 /** The desktop window of `desktop: true`. */
@@ -88,7 +90,11 @@ export const DESKTOP_WINDOW = { width: 1280, height: 800 } as const;
 /** A new phone (its own browser profile) showing the app. */
 export async function openPhone(options: PhoneOptions): Promise<Page> {
   const { defaultBrowserType: _ignored, ...device } = phones[options.os];
-  const window = options.desktop ? { viewport: DESKTOP_WINDOW } : device;
+  const window = options.desktop
+    ? { viewport: DESKTOP_WINDOW }
+    : options.viewport
+      ? { ...device, viewport: options.viewport, screen: options.viewport }
+      : device;
   const context = await (
     await launch()
   ).newContext({

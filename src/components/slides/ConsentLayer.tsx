@@ -166,13 +166,22 @@ const styles = createStyles({
     paddingHorizontal: 25,
     paddingVertical: 50,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // A title too long for one line beside the icon wraps; one line stands in the icon's middle.
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   icon: { width: 50, height: 50, borderRadius: 25 },
-  title: { marginLeft: 10, fontWeight: 'bold', fontSize: '$fontSizeLarge', lineHeight: 50 },
+  title: { flexShrink: 1, marginLeft: 10, fontWeight: 'bold', fontSize: '$fontSizeLarge' },
   text: { fontSize: '$fontSizeBase', marginBottom: '$paddingBaseVertical' },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: '$paddingBaseVertical' },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // Links that do not fit on one line go on to the next, never into each other.
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 8,
+    marginBottom: '$paddingBaseVertical',
+  },
+  link: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   linkIcon: { fontSize: '$fontSizeBase' },
-  linkText: { fontSize: '$fontSizeSmall + 1', marginLeft: 4 },
+  linkText: { flexShrink: 1, fontSize: '$fontSizeSmall + 1', marginLeft: 4 },
   accept: { backgroundColor: '$tvSchlumpfeis' },
 });

@@ -49,7 +49,7 @@ function Slide({ latest, ...props }: VereinsauswahlProps & { latest: RefObject<V
           {translate(chosen ? 'SELECTED_ORG' : 'FIND_A_ORGANIZATION')}
         </Text>
       </View>
-      <View style={styles.pictures}>
+      <View style={[styles.pictures, chosen ? null : styles.findPictures]}>
         {chosen ? (
           <>
             {picture ? (
@@ -134,6 +134,8 @@ const styles = createStyles({
   headingChosen: { justifyContent: 'flex-end', paddingBottom: '$paddingBaseVertical' },
   headingText: { color: '$tvAubergine', fontSize: '$fontSizeHl2', textAlign: 'center' },
   pictures: { flex: 1, backgroundColor: '$tvSchlumpfeis50', overflow: 'hidden' },
+  // The logo takes the room above the search button, scaled to fit it whole.
+  findPictures: { padding: 10 },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   orgPicture: {
     position: 'absolute',
@@ -151,8 +153,8 @@ const styles = createStyles({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
-  logo: { flex: 1, width: '100%', transform: [{ translateY: -30 }] },
-  search: { position: 'absolute', left: 10, right: 10, bottom: 10 },
+  logo: { flex: 1, width: '100%', marginBottom: 10 },
+  search: { alignSelf: 'stretch' },
   textBand: {
     height: TEXT_HEIGHT,
     backgroundColor: '#fff',

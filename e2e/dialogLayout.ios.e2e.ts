@@ -1,0 +1,3 @@
+import { dialogLayoutSuite } from './dialogLayoutSuite';
+
+dialogLayoutSuite('ios');
