@@ -1,6 +1,7 @@
 // The sheets and dialogs on a small phone, on the phone itself and in a wide
-// desktop window, in each language: the first consent layer, the consent
-// settings, the organisation slide, the share sheet and a selector list. Each
+// desktop window, in each language: the tracking question (iOS), the first
+// consent layer, the consent settings, the organisation slide, the share
+// sheet and a selector list. Each
 // must fit: nothing cut off, nothing overlapping, everything inside the app's
 // column. Each case is one phone; a screenshot of every step is kept.
 import type { Locator, Page } from 'playwright-core';
@@ -19,9 +20,17 @@ type Locale = keyof typeof texts;
 
 // What the phone itself draws speaks the device's language too.
 const PHONE_TEXTS = {
-  'de-DE': { consentSettings: 'Privatsphäre-Einstellungen', cancel: 'Abbrechen' },
-  'en-GB': { consentSettings: 'Privacy settings', cancel: 'Cancel' },
-  'es-ES': { consentSettings: 'Ajustes de privacidad', cancel: 'Cancelar' },
+  'de-DE': {
+    consentSettings: 'Privatsphäre-Einstellungen',
+    cancel: 'Abbrechen',
+    tracking: /^„Tivalume“ erlauben/,
+  },
+  'en-GB': { consentSettings: 'Privacy settings', cancel: 'Cancel', tracking: /^Allow “Tivalume” to track/ },
+  'es-ES': {
+    consentSettings: 'Ajustes de privacidad',
+    cancel: 'Cancelar',
+    tracking: /^¿Permitir que «Tivalume» rastree/,
+  },
 } as const;
 
 const SIZES = {
@@ -56,6 +65,14 @@ export function dialogLayoutSuite(os: PhoneOs): void {
           await page.screenshot({ path: `e2e/artifacts/${name}-${what}.png` });
           expect.soft(await layoutFaults(shown.first()), `${what} on ${name}`).toEqual([]);
         };
+
+        if (os === 'ios') {
+          // The tracking question, asked again once its answer is gone.
+          await page.evaluate(() => localStorage.removeItem('tivalumePermissions:appTrackingTransparency'));
+          await page.reload();
+          await fits('tracking-question', page.getByRole('dialog', { name: PHONE_TEXTS[locale].tracking }));
+          await page.getByTestId('permission-appTrackingTransparency-allow').click();
+        }
 
         const layer = page.getByTestId('consent-layer');
         await fits('consent-layer', layer);
