@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { DEFAULT_PLATFORM_ORIGIN } from './src/configDefaults.ts';
 import { rnWebLibs, rnWebLibsRolldown } from './tools/rn-web-vite-plugin.ts';
 
 // `.web.*` files win over the plain ones: that is how the platform layer
@@ -26,10 +27,30 @@ const packageVersion = (
 ).version;
 const buildNumber = process.env.BUILD_NUMBER?.trim() || '1';
 
+/**
+ * The app's page connects to the platform's origin (the build's setting)
+ * while the first script still loads: the first calls find the connection open.
+ */
+function preconnectToPlatform(): Plugin {
+  let origin = DEFAULT_PLATFORM_ORIGIN;
+  return {
+    name: 'preconnect-to-platform',
+    configResolved(config) {
+      const setting = config.env.VITE_PLATFORM_ORIGIN as string | undefined;
+      if (setting?.trim()) origin = setting.trim().replace(/\/+$/, '');
+    },
+    transformIndexHtml(_html, context) {
+      if (context.path !== '/index.html') return [];
+      // The API's calls are CORS requests without cookies: they use the connection of `crossorigin`.
+      return [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' }];
+    },
+  };
+}
+
 export default defineConfig({
   // Per checkout, so that several worktrees sharing one node_modules do not race.
   cacheDir: '.vite',
-  plugins: [rnWebLibs(), react()],
+  plugins: [rnWebLibs(), react(), preconnectToPlatform()],
   resolve: {
     alias: [
       {

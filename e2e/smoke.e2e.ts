@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { apiRequests, openPhone, sandbox } from './harness';
+import { apiRequests, appUrl, openPhone, sandbox, sandboxUrl } from './harness';
 
 describe('first start', () => {
   beforeEach(() => sandbox.reset());
@@ -22,6 +22,15 @@ describe('first start', () => {
       }
     },
   );
+});
+
+describe("the app's page", () => {
+  it("connects to the platform's origin early; the other pages do not", async () => {
+    const page = async (path: string) => (await fetch(`${appUrl()}${path}`)).text();
+    const preconnect = `<link rel="preconnect" href="${sandboxUrl()}" crossorigin`;
+    expect(await page('/')).toContain(preconnect);
+    expect(await page('/gallery.html')).not.toContain('rel="preconnect"');
+  });
 });
 
 describe('browser key-value stores', () => {

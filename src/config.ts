@@ -3,6 +3,8 @@
 // that points at the local stand-in platform, so a plain build talks to the
 // stand-in. Nothing here is a secret of a live service.
 
+import { DEFAULT_PLATFORM_ORIGIN } from './configDefaults';
+
 type Env = Record<string, string | boolean | undefined>;
 
 const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
@@ -18,7 +20,7 @@ function interval(name: string, fallback: number): number {
   return Number.isInteger(value) && value >= 1000 ? value : fallback;
 }
 
-const platformOrigin = setting('VITE_PLATFORM_ORIGIN', 'http://localhost:8081').replace(/\/+$/, '');
+const platformOrigin = setting('VITE_PLATFORM_ORIGIN', DEFAULT_PLATFORM_ORIGIN).replace(/\/+$/, '');
 
 export const config = {
   /** Origin of the charity platform: base of every API call and of the donation form. */
