@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
-import { buildIconFonts, ICON_FONTS } from './build-iconfont';
+import { buildIconFonts, ICON_FONTS, MATERIAL_SUBSET } from './build-iconfont';
 
 const root = new URL('../', import.meta.url);
 
@@ -28,7 +28,7 @@ describe('icon font build', () => {
   it('rebuilds exactly the committed fonts and selection records', async () => {
     const built = await buildIconFonts(root);
     expect(built.map((f) => f.path).sort()).toEqual(
-      ICON_FONTS.flatMap((f) => [f.fontFile, f.selectionFile]).sort(),
+      [...ICON_FONTS.flatMap((f) => [f.fontFile, f.selectionFile]), MATERIAL_SUBSET.fontFile].sort(),
     );
     for (const file of built) {
       expect(Buffer.from(file.contents).equals(Buffer.from(await committed(file.path))), file.path).toBe(
@@ -77,6 +77,29 @@ describe('icon font build', () => {
       expect(codes[name], name).toBeLessThanOrEqual(0xf8ff);
     }
     expect(new Set(Object.values(codes)).size).toBe(tv.icons.length);
+  });
+
+  it('cuts the material family down to the glyphs the app draws, each as the family draws it', async () => {
+    const family = fontAt(await committed(MATERIAL_SUBSET.sourceFont));
+    const subset = fontAt(await committed(MATERIAL_SUBSET.fontFile));
+    expect(subset.names.fontFamily.en).toBe(MATERIAL_SUBSET.family);
+    expect(subset.unitsPerEm).toBe(family.unitsPerEm);
+    // .notdef and the app's glyphs, nothing else.
+    expect(subset.glyphs.length).toBe(MATERIAL_SUBSET.glyphs.length + 1);
+    expect(MATERIAL_SUBSET.glyphs.map((g) => g.name)).toContain('share-variant');
+    for (const { name, code } of MATERIAL_SUBSET.glyphs) {
+      const char = String.fromCodePoint(code);
+      const ours = subset.charToGlyph(char);
+      const theirs = family.charToGlyph(char);
+      expect(ours.name, name).toBe(name);
+      expect(ours.advanceWidth, name).toBe(theirs.advanceWidth);
+      // The written font keeps its outlines as cubic curves on whole units: the same shape.
+      expect(ours.path.commands.length, name).toBe(theirs.path.commands.length);
+      const box = (glyph: typeof ours) => glyph.getBoundingBox();
+      for (const side of ['x1', 'y1', 'x2', 'y2'] as const) {
+        expect(Math.abs(box(ours)[side] - box(theirs)[side]), `${name} ${side}`).toBeLessThanOrEqual(1);
+      }
+    }
   });
 
   it('draws the ear 1155 units wide on an em of 1024', async () => {

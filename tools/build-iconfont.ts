@@ -2,13 +2,16 @@
 //   tv-iconfont: the app's glyph set, with its selection record;
 //   icomoon:     one glyph, "ear", for the audio button of the project card.
 // Each font gets a selection record in the IcoMoon "selection" format (the
-// app reads the glyph names and code points from it) and a font file. Run:
+// app reads the glyph names and code points from it) and a font file.
+// It also cuts the material icon family's font (several thousand glyphs,
+// 1.3 MB) down to the glyphs the app draws (`materialGlyphs`). Run:
 //   node --import ./tools/register-ts.mjs tools/build-iconfont.ts
 // The output is deterministic; a test checks that it matches what is committed.
 import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import opentype, { type Path } from 'opentype.js';
+import opentype, { type Glyph, type Path } from 'opentype.js';
 import { format, resolveConfig } from 'prettier';
+import { materialGlyphs } from '../src/components/icons/materialGlyphs.ts';
 import { parseSvgPath, pathDataOf, viewBoxOf } from './svgPath.ts';
 
 export interface GlyphSpec {
@@ -60,6 +63,14 @@ export const ICON_FONTS: readonly IconFontSource[] = [
     glyphs: [{ name: 'ear', code: 0xe900 }],
   },
 ];
+
+/** The material icon family's font, and the file of its glyphs that the app draws. */
+export const MATERIAL_SUBSET = {
+  family: 'MaterialDesignIcons',
+  sourceFont: 'node_modules/@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf',
+  fontFile: 'assets/fonts/material-icons.ttf',
+  glyphs: Object.entries(materialGlyphs).map(([name, code]) => ({ name, code })),
+} as const;
 
 export interface BuiltFile {
   /** Path relative to the repository root. */
@@ -118,34 +129,66 @@ function pinModifiedDate(buffer: ArrayBuffer): Uint8Array {
   return bytes;
 }
 
-function fontFile(source: IconFontSource, glyphs: readonly DrawnGlyph[]): Uint8Array {
+interface FontMetrics {
+  family: string;
+  unitsPerEm: number;
+  ascender: number;
+  descender: number;
+}
+
+/** A font of the glyphs (after an empty .notdef), stamped with the fixed build date. */
+function writeFont(metrics: FontMetrics, glyphs: readonly Glyph[]): Uint8Array {
   const notdef = new opentype.Glyph({
     name: '.notdef',
-    advanceWidth: UNITS_PER_EM,
+    advanceWidth: metrics.unitsPerEm,
     path: new opentype.Path(),
   });
   const font = new opentype.Font({
-    familyName: source.family,
+    familyName: metrics.family,
     styleName: 'Regular',
+    unitsPerEm: metrics.unitsPerEm,
+    ascender: metrics.ascender,
+    descender: metrics.descender,
+    createdTimestamp: BUILD_TIMESTAMP,
+    version: '1.0',
+    glyphs: [notdef, ...glyphs],
+  });
+  return pinModifiedDate(font.toArrayBuffer());
+}
+
+function fontFile(source: IconFontSource, glyphs: readonly DrawnGlyph[]): Uint8Array {
+  const metrics = {
+    family: source.family,
     unitsPerEm: UNITS_PER_EM,
     ascender: ASCENDER,
     descender: DESCENDER,
-    createdTimestamp: BUILD_TIMESTAMP,
-    version: '1.0',
-    glyphs: [
-      notdef,
-      ...glyphs.map(
-        (g) =>
-          new opentype.Glyph({
-            name: g.name,
-            unicode: g.code,
-            advanceWidth: g.width,
-            path: glyphPath(g.paths),
-          }),
-      ),
-    ],
+  };
+  return writeFont(
+    metrics,
+    glyphs.map(
+      (g) =>
+        new opentype.Glyph({
+          name: g.name,
+          unicode: g.code,
+          advanceWidth: g.width,
+          path: glyphPath(g.paths),
+        }),
+    ),
+  );
+}
+
+/** The material family's font cut down to the glyphs the app draws, outlines and widths unchanged. */
+async function materialSubset(root: URL): Promise<Uint8Array> {
+  const source = new Uint8Array(await readFile(new URL(MATERIAL_SUBSET.sourceFont, root)));
+  const family = opentype.parse(source.buffer);
+  const glyphs = MATERIAL_SUBSET.glyphs.map(({ name, code }) => {
+    const glyph = family.charToGlyph(String.fromCodePoint(code));
+    if (glyph.index === 0)
+      throw new Error(`the material family has no glyph at ${code.toString(16)} (${name})`);
+    return new opentype.Glyph({ name, unicode: code, advanceWidth: glyph.advanceWidth, path: glyph.path });
   });
-  return pinModifiedDate(font.toArrayBuffer());
+  const { unitsPerEm, ascender, descender } = family;
+  return writeFont({ family: MATERIAL_SUBSET.family, unitsPerEm, ascender, descender }, glyphs);
 }
 
 function selectionRecord(source: IconFontSource, glyphs: readonly DrawnGlyph[]) {
@@ -192,6 +235,7 @@ export async function buildIconFonts(root: URL): Promise<BuiltFile[]> {
     out.push({ path: source.fontFile, contents: fontFile(source, glyphs) });
     out.push({ path: source.selectionFile, contents: new TextEncoder().encode(json) });
   }
+  out.push({ path: MATERIAL_SUBSET.fontFile, contents: await materialSubset(root) });
   return out;
 }
 

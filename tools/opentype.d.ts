@@ -10,10 +10,13 @@ declare module 'opentype.js' {
   export class Glyph {
     constructor(options: { name: string; unicode?: number; advanceWidth: number; path: Path });
     name: string;
+    /** Its place in the font; 0 is .notdef, what the font draws for a missing character. */
+    index: number;
     unicode?: number;
     unicodes: number[];
     advanceWidth: number;
     path: Path;
+    getBoundingBox(): { x1: number; y1: number; x2: number; y2: number };
   }
   export interface GlyphSet {
     length: number;
@@ -33,6 +36,8 @@ declare module 'opentype.js' {
     });
     names: { fontFamily: Record<string, string> };
     unitsPerEm: number;
+    ascender: number;
+    descender: number;
     glyphs: GlyphSet;
     charToGlyph(char: string): Glyph;
     toArrayBuffer(): ArrayBuffer;

@@ -1,5 +1,7 @@
-import materialDesignIconsUrl from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
 import icomoonUrl from '../../../assets/fonts/icomoon.ttf?url';
+// The material family cut down to the glyphs the app draws (tools/build-iconfont.ts): a file
+// of its own, fetched with the first icon, rather than bytes in the first script.
+import materialIconsUrl from '../../../assets/fonts/material-icons.ttf?url&no-inline';
 import tvIconfontUrl from '../../../assets/fonts/tv-iconfont.ttf?url';
 import type { AppFontFace } from './types';
 
@@ -7,7 +9,7 @@ import type { AppFontFace } from './types';
 export const appFontFaces: readonly AppFontFace[] = [
   { family: 'tv-iconfont', url: tvIconfontUrl },
   { family: 'icomoon', url: icomoonUrl },
-  { family: 'MaterialDesignIcons', url: materialDesignIconsUrl },
+  { family: 'MaterialDesignIcons', url: materialIconsUrl },
   // No file of its own: an installed Montserrat Light serves, else a light or plain sans-serif
   // face that the system has (a face of only unknown local names would fall back to serif).
   {
