@@ -306,21 +306,27 @@ async function homeInteractions(page: Page, cdp: CDPSession): Promise<StartRun['
 }
 
 /**
- * The first start: a fresh phone opens the app with nothing stored, throttled
- * and with the HTTP cache off, to the first onboarding page, less the pause.
+ * A first load: a fresh phone opens the page with nothing stored and nothing
+ * compiled yet, throttled and with the HTTP cache off; the time until an
+ * element of `ready` shows. (A reload finds the scripts compiled: a first
+ * start is measured against the floor's first load, not its reload.)
  */
-async function firstStart(browser: Browser, appUrl: string): Promise<number> {
+async function firstLoad(browser: Browser, url: string, ready: string): Promise<number> {
   const page = await newPhone(browser);
   try {
-    await watchFor(page, ONBOARDING_READY);
+    await watchFor(page, ready);
     await throttled(page);
-    await page.goto(`${appUrl}/`);
-    await page.locator(ONBOARDING_READY).first().waitFor({ timeout: 60_000 });
-    return (await shownAt(page)).page - START_PAUSE_MS;
+    await page.goto(url);
+    await page.locator(ready).first().waitFor({ timeout: 60_000 });
+    return (await shownAt(page)).page;
   } finally {
     await page.context().close();
   }
 }
+
+/** The app's first start to its first onboarding page, less the pause. */
+const firstStart = async (browser: Browser, appUrl: string) =>
+  (await firstLoad(browser, `${appUrl}/`, ONBOARDING_READY)) - START_PAUSE_MS;
 
 /** The app: opened once with the onboarding done, then a cold reload to the home carousel, less the pause. */
 async function appStart(browser: Browser, appUrl: string): Promise<StartRun> {
@@ -632,6 +638,7 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
     const app: StartRun[] = [];
     const floor: StartRun[] = [];
     const first: number[] = [];
+    const floorFirst: number[] = [];
     const hours: HourRun[] = [];
     for (let i = 0; i < runs; i += 1) {
       await control(targets.sandboxUrl, 'POST', 'reset');
@@ -639,6 +646,7 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
       floor.push(await floorStart(browser, targets.floorUrl));
       await control(targets.sandboxUrl, 'POST', 'reset');
       first.push(await firstStart(browser, targets.appUrl));
+      floorFirst.push(await firstLoad(browser, targets.floorUrl, FLOOR_READY));
     }
     for (let i = 0; i < runs; i += 1) {
       await control(targets.sandboxUrl, 'POST', 'reset');
@@ -672,10 +680,10 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
         1.5,
       ),
       ratioRow(
-        'First start to the first onboarding page (minus pause) vs floor list',
+        'First start to the first onboarding page (minus pause) vs floor first load',
         'ms',
         spread(first),
-        floorStartMs,
+        spread(floorFirst),
         1.5,
       ),
       interactionRow('Donate press to the donation screen drawn', app, 'donateDrawn', 250),

@@ -35,7 +35,7 @@ describe('the benchmark', () => {
     const against = [
       JS_ROW,
       'Returning start to home (minus pause) vs floor list',
-      'First start to the first onboarding page (minus pause) vs floor list',
+      'First start to the first onboarding page (minus pause) vs floor first load',
     ];
     for (const name of against) {
       expect(byName[name]?.floor?.median, name).toBeGreaterThan(0);
