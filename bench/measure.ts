@@ -344,7 +344,7 @@ interface HourRun {
   before: number;
   after: number;
   /** Bytes of the objects made during the hour and still there at its end; bytes of the heap before it. */
-  kept: number;
+  kept: Kept;
   snapshotBefore: number;
   stats: number;
   products: number;
@@ -380,8 +380,17 @@ async function stepClock(page: Page, ms: number, pending: () => number): Promise
   }
 }
 
-/** A heap snapshot (after the garbage collection it starts with): each object's id and own size. */
-async function heapObjects(cdp: CDPSession): Promise<Map<number, number>> {
+interface HeapObject {
+  size: number;
+  /** The engine's own: compiled code, and what stands for the page's native objects. */
+  engine: boolean;
+}
+
+/** Kinds of snapshot nodes that are the engine's compiled code or native (DOM, renderer) memory. */
+const ENGINE_KINDS = new Set(['code', 'native', 'hidden', 'object shape']);
+
+/** A heap snapshot (after the garbage collection it starts with): each object's id, own size and kind. */
+async function heapObjects(cdp: CDPSession): Promise<Map<number, HeapObject>> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -391,25 +400,38 @@ async function heapObjects(cdp: CDPSession): Promise<Map<number, number>> {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
   const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[] } };
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
     nodes: number[];
   };
   const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
   const id = fields.indexOf('id');
   const size = fields.indexOf('self_size');
-  const objects = new Map<number, number>();
+  const type = fields.indexOf('type');
+  const objects = new Map<number, HeapObject>();
   for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
-    objects.set(snapshot.nodes[at + id]!, snapshot.nodes[at + size]!);
+    const engine = ENGINE_KINDS.has(kinds[snapshot.nodes[at + type]!] ?? '');
+    objects.set(snapshot.nodes[at + id]!, { size: snapshot.nodes[at + size]!, engine });
   }
   return objects;
 }
 
-const totalSize = (objects: ReadonlyMap<number, number>) => [...objects.values()].reduce((a, b) => a + b, 0);
+const totalSize = (objects: ReadonlyMap<number, HeapObject>) =>
+  [...objects.values()].reduce((sum, o) => sum + o.size, 0);
+
+interface Kept {
+  /** The app's objects: what its code made and holds. */
+  app: number;
+  /** The engine's: code compiled meanwhile, native memory of the page. */
+  engine: number;
+}
 
 /** Bytes of the objects in `after` that were not in `before` (the ids of a page's objects stay). */
-function keptSize(before: ReadonlyMap<number, number>, after: ReadonlyMap<number, number>): number {
-  let kept = 0;
-  for (const [id, size] of after) if (!before.has(id)) kept += size;
+function keptSize(before: ReadonlyMap<number, HeapObject>, after: ReadonlyMap<number, HeapObject>): Kept {
+  const kept = { app: 0, engine: 0 };
+  for (const [id, object] of after) {
+    if (!before.has(id)) kept[object.engine ? 'engine' : 'app'] += object.size;
+  }
   return kept;
 }
 
@@ -721,17 +743,31 @@ export async function runBench(targets: BenchTargets): Promise<BenchResult> {
         5,
       ),
       {
-        name: 'Objects kept over the hour (heap snapshot diff)',
+        name: 'Objects kept over the hour (heap snapshot diff): the app’s',
         unit: 'KiB',
-        app: spread(hours.map((h) => h.kept / 1024)),
+        app: spread(hours.map((h) => h.kept.app / 1024)),
+        floor: null,
+        target: '',
+        met: null,
+      },
+      {
+        name: 'Objects kept over the hour: the engine’s (compiled code, native)',
+        unit: 'KiB',
+        app: spread(hours.map((h) => h.kept.engine / 1024)),
         floor: null,
         target: '',
         met: null,
       },
       limitRow(
-        'Objects kept over the hour, share of the heap',
+        'Objects kept over the hour, the app’s and the engine’s, share of the heap',
         '%',
-        spread(hours.map((h) => (h.kept / h.snapshotBefore) * 100)),
+        spread(hours.map((h) => ((h.kept.app + h.kept.engine) / h.snapshotBefore) * 100)),
+        1,
+      ),
+      limitRow(
+        'Objects kept over the hour, the app’s, share of the heap',
+        '%',
+        spread(hours.map((h) => (h.kept.app / h.snapshotBefore) * 100)),
         1,
       ),
       {

@@ -55,7 +55,10 @@ describe('the benchmark', () => {
     // Typing takes at least one reported event or the report threshold; a traced scroll has tasks.
     expect(byName['INP typing in the name search']?.app?.median).toBeGreaterThanOrEqual(16);
     expect(byName['Longest task scrolling 60 organisations']?.app?.median).toBeGreaterThan(0);
-    expect(byName['Objects kept over the hour (heap snapshot diff)']?.app?.median).toBeGreaterThan(0);
+    // An hour of reloads leaves its last replies behind.
+    expect(byName['Objects kept over the hour (heap snapshot diff): the app’s']?.app?.median).toBeGreaterThan(
+      0,
+    );
     expect(result.statsRequests).toHaveLength(1);
     expect(result.productRequests).toHaveLength(1);
     const table = resultTable(result);
