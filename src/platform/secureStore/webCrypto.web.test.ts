@@ -76,3 +76,89 @@ describe('browser secure store', () => {
     expect(await reader.getItem('k')).toBe('secret');
   });
 });
+
+describe('the key database of the browser secure store', () => {
+  let storage: Storage;
+  beforeEach(() => {
+    storage = createMemoryStorage();
+  });
+
+  /** A key slot in memory, as the key database keeps one: emptied by `lose()`. */
+  function keySlot() {
+    let slot: CryptoKey | undefined;
+    return {
+      loadKey: vi.fn(async () => (slot ??= await key())),
+      keepKey: vi.fn((held: CryptoKey) => {
+        slot ??= held;
+        return Promise.resolve();
+      }),
+      lose: () => (slot = undefined),
+    };
+  }
+
+  it('fails a call as a failure of the moment when the key does not come in time, and waits only once', async () => {
+    vi.useFakeTimers();
+    try {
+      let open: (k: CryptoKey) => void = () => undefined;
+      const loadKey = vi.fn(() => new Promise<CryptoKey>((resolve) => (open = resolve)));
+      const store = createWebSecureStore({ storage, loadKey, timeoutMs: 3000 });
+      storage.setItem(`${SECURE_NAMESPACE}k`, btoa('x'.repeat(40)));
+
+      const first = store.getItem('k').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(2999);
+      const pending = vi.fn();
+      void first.then(pending);
+      await Promise.resolve();
+      expect(pending).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await first;
+      expect(failure).toMatchObject({ name: 'TimeoutError' });
+      expect(isUnreadableEntry(failure)).toBe(false);
+
+      // The same open is still under way: the next calls fail at once, and nothing is written.
+      await expect(store.getItem('k')).rejects.toMatchObject({ name: 'TimeoutError' });
+      await expect(store.setItem('k', 'new')).rejects.toMatchObject({ name: 'TimeoutError' });
+      expect(storage.getItem(`${SECURE_NAMESPACE}k`)).toBe(btoa('x'.repeat(40)));
+      expect(loadKey).toHaveBeenCalledTimes(1);
+
+      // Once it has opened, the key serves.
+      open(await key());
+      await vi.advanceTimersByTimeAsync(0);
+      await store.setItem('k', 'new');
+      expect(await store.getItem('k')).toBe('new');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('writes nothing while the key cannot be kept in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const slot = keySlot();
+      const store = createWebSecureStore({
+        storage,
+        loadKey: slot.loadKey,
+        keepKey: () => new Promise<void>(() => undefined),
+        timeoutMs: 500,
+      });
+      const write = store.setItem('k', 'value').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(await write).toMatchObject({ name: 'TimeoutError' });
+      expect(storage.getItem(`${SECURE_NAMESPACE}k`)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('puts a key the database lost back before the next write, so the next start reads it', async () => {
+    const slot = keySlot();
+    const running = createWebSecureStore({ storage, loadKey: slot.loadKey, keepKey: slot.keepKey });
+    await running.setItem('k', 'first');
+    slot.lose();
+    await running.setItem('k', 'second');
+    expect(slot.keepKey).toHaveBeenCalledTimes(2);
+
+    const nextStart = createWebSecureStore({ storage, loadKey: slot.loadKey, keepKey: slot.keepKey });
+    expect(await nextStart.getItem('k')).toBe('second');
+  });
+});

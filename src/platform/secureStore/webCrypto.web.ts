@@ -16,10 +16,21 @@ const DB_NAME = 'tivalumeKeychain';
 const DB_STORE = 'keys';
 const KEY_ID = 'storeKey';
 
+/** How long a call waits for the key database before it counts as unusable for now. */
+export const KEY_DATABASE_TIMEOUT_MS = 3000;
+
 export interface WebSecureStoreOptions {
   storage: Storage;
   /** Provides the AES-GCM key; by default kept in IndexedDB. */
   loadKey?: () => Promise<CryptoKey>;
+  /**
+   * Puts the key back where `loadKey` finds it when it is no longer there;
+   * runs before every write. By default the IndexedDB slot when `loadKey` is
+   * the default, else nothing.
+   */
+  keepKey?: (key: CryptoKey) => Promise<void>;
+  /** How long `loadKey` and `keepKey` may take before the call fails as a failure of the moment. */
+  timeoutMs?: number;
   namespace?: string;
 }
 
@@ -128,6 +139,53 @@ export async function loadKeyFromIndexedDb(): Promise<CryptoKey> {
   }
 }
 
+/**
+ * Writes `key` back into the key slot when the slot is empty (the database
+ * was deleted or emptied while the app ran), so that the next start can read
+ * what is written with it. A slot that holds a key is left as it is.
+ */
+export async function keepKeyInIndexedDb(key: CryptoKey): Promise<void> {
+  const db = await openKeyDatabase();
+  try {
+    const slot = db.transaction(DB_STORE).objectStore(DB_STORE);
+    if ((await request(slot.count(KEY_ID))) > 0) return;
+    log.warn('the key database lost the store key; it is written back');
+    try {
+      await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
+    } catch (e) {
+      // Another tab filled the slot meanwhile.
+      if (errorName(e) !== 'ConstraintError') throw e;
+    }
+  } finally {
+    db.close();
+  }
+}
+
+/** The key database did not answer in time (another tab holds it open at an older version, say). */
+function timedOut(): DOMException {
+  return new DOMException('the key database did not answer in time', 'TimeoutError');
+}
+
+/** `work`, or a `TimeoutError` when it has not settled within `ms`. */
+function withinTime<T>(work: Promise<T>, ms: number, onLate: () => void = () => undefined): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onLate();
+      reject(timedOut());
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error || e instanceof DOMException ? e : new Error(String(e)));
+      },
+    );
+  });
+}
+
 /** IV + ciphertext of a stored entry; throws `UnreadableEntryError` for text that cannot be one. */
 function storedBytes(text: string): Uint8Array<ArrayBuffer> {
   let bytes: Uint8Array<ArrayBuffer>;
@@ -142,14 +200,38 @@ function storedBytes(text: string): Uint8Array<ArrayBuffer> {
 }
 
 export function createWebSecureStore(options: WebSecureStoreOptions): SecureStore {
-  const { storage, loadKey = loadKeyFromIndexedDb, namespace = SECURE_NAMESPACE } = options;
-  let keyPromise: Promise<CryptoKey> | undefined;
-  const key = () => {
-    keyPromise ??= loadKey().catch((e: unknown) => {
-      keyPromise = undefined;
-      throw e;
+  const {
+    storage,
+    loadKey = loadKeyFromIndexedDb,
+    keepKey = options.loadKey ? () => Promise.resolve() : keepKeyInIndexedDb,
+    timeoutMs = KEY_DATABASE_TIMEOUT_MS,
+    namespace = SECURE_NAMESPACE,
+  } = options;
+  let held: CryptoKey | undefined;
+  // The load under way. One that outlived its time-out is not waited for
+  // again: the calls fail at once until it ends, then the next one loads anew.
+  let loading: { promise: Promise<CryptoKey>; late: boolean } | undefined;
+  const key = (): Promise<CryptoKey> => {
+    if (held) return Promise.resolve(held);
+    if (!loading) {
+      const attempt = { promise: loadKey(), late: false };
+      loading = attempt;
+      attempt.promise.then(
+        (loaded) => {
+          held = loaded;
+          loading = undefined;
+        },
+        () => {
+          loading = undefined;
+        },
+      );
+    }
+    const attempt = loading;
+    if (attempt.late) return Promise.reject(timedOut());
+    return withinTime(attempt.promise, timeoutMs, () => {
+      attempt.late = true;
+      log.warn('the key database did not open in time; the store cannot be used for now');
     });
-    return keyPromise;
   };
 
   return {
@@ -181,9 +263,12 @@ export function createWebSecureStore(options: WebSecureStoreOptions): SecureStor
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
+      const current = await key();
+      // Nothing is written under a key that the next start could not find.
+      await withinTime(keepKey(current), timeoutMs);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const cipher = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value)),
+        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, current, new TextEncoder().encode(value)),
       );
       const out = new Uint8Array(iv.length + cipher.length);
       out.set(iv);
