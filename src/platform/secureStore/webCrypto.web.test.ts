@@ -97,6 +97,7 @@ describe('the key database of the browser secure store', () => {
   }
 
   it('fails a call as a failure of the moment when the key does not come in time, and waits only once', async () => {
+    const held = await key();
     vi.useFakeTimers();
     try {
       let open: (k: CryptoKey) => void = () => undefined;
@@ -106,10 +107,10 @@ describe('the key database of the browser secure store', () => {
 
       const first = store.getItem('k').catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(2999);
-      const pending = vi.fn();
-      void first.then(pending);
-      await Promise.resolve();
-      expect(pending).not.toHaveBeenCalled();
+      let settled = false;
+      void first.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       const failure = await first;
       expect(failure).toMatchObject({ name: 'TimeoutError' });
@@ -122,7 +123,7 @@ describe('the key database of the browser secure store', () => {
       expect(loadKey).toHaveBeenCalledTimes(1);
 
       // Once it has opened, the key serves.
-      open(await key());
+      open(held);
       await vi.advanceTimersByTimeAsync(0);
       await store.setItem('k', 'new');
       expect(await store.getItem('k')).toBe('new');
@@ -132,12 +133,12 @@ describe('the key database of the browser secure store', () => {
   });
 
   it('writes nothing while the key cannot be kept in time', async () => {
+    const held = await key();
     vi.useFakeTimers();
     try {
-      const slot = keySlot();
       const store = createWebSecureStore({
         storage,
-        loadKey: slot.loadKey,
+        loadKey: () => Promise.resolve(held),
         keepKey: () => new Promise<void>(() => undefined),
         timeoutMs: 500,
       });
