@@ -25,8 +25,8 @@ export interface WebSecureStoreOptions {
   loadKey?: () => Promise<CryptoKey>;
   /**
    * Puts the key back where `loadKey` finds it when it is no longer there;
-   * runs before every write. By default the IndexedDB slot when `loadKey` is
-   * the default, else nothing.
+   * runs before every write. By default the IndexedDB slot's when `loadKey`
+   * is the default, else nothing.
    */
   keepKey?: (key: CryptoKey) => Promise<void>;
   /** How long `loadKey` and `keepKey` may take before the call fails as a failure of the moment. */
@@ -111,54 +111,90 @@ async function openKeyDatabase(): Promise<IDBDatabase> {
  * The store key from IndexedDB, created on first use. A slot that holds no
  * usable key (something else, or a key that cannot decrypt) gets a new key,
  * as when the key is lost: what was encrypted before cannot be read any more.
+ * `keepOpen` takes the connection once the key is there; without it, it is
+ * closed.
  */
-export async function loadKeyFromIndexedDb(): Promise<CryptoKey> {
+export async function loadKeyFromIndexedDb(keepOpen?: (db: IDBDatabase) => void): Promise<CryptoKey> {
   const db = await openKeyDatabase();
+  keepOpen?.(db);
+  let key: CryptoKey;
+  try {
+    key = await keyIn(db);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  if (!keepOpen) db.close();
+  return key;
+}
+
+async function keyIn(db: IDBDatabase): Promise<CryptoKey> {
   const read = async () =>
     request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID)) as Promise<unknown>;
+  const existing = await read();
+  if (isUsableKey(existing)) return existing;
+  const key = await generateKey();
+  if (existing !== undefined) {
+    log.warn('the stored key is not usable; a new one is made');
+    await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
+    return key;
+  }
+  // add() fails when another tab created a key first; then that one is used.
   try {
-    const existing = await read();
-    if (isUsableKey(existing)) return existing;
-    const key = await generateKey();
-    if (existing !== undefined) {
-      log.warn('the stored key is not usable; a new one is made');
-      await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
-      return key;
-    }
-    // add() fails when another tab created a key first; then that one is used.
-    try {
-      await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
-      return key;
-    } catch {
-      const winner = await read();
-      if (isUsableKey(winner)) return winner;
-      throw new Error('secure store key could not be kept');
-    }
-  } finally {
-    db.close();
+    await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
+    return key;
+  } catch {
+    const winner = await read();
+    if (isUsableKey(winner)) return winner;
+    throw new Error('secure store key could not be kept');
   }
 }
 
 /**
- * Writes `key` back into the key slot when the slot is empty (the database
- * was deleted or emptied while the app ran), so that the next start can read
- * what is written with it. A slot that holds a key is left as it is.
+ * The key slot in IndexedDB as the store uses it: `load` reads (or makes) the
+ * key, `keep` writes it back when the slot may have lost it. The connection
+ * stays open after each, only to learn when another page deletes or changes
+ * the database, or the browser clears it: it then gives way at once (so it
+ * never blocks anyone), and the next `keep` looks at the slot and fills it
+ * when it is empty.
  */
-export async function keepKeyInIndexedDb(key: CryptoKey): Promise<void> {
-  const db = await openKeyDatabase();
-  try {
-    const slot = db.transaction(DB_STORE).objectStore(DB_STORE);
-    if ((await request(slot.count(KEY_ID))) > 0) return;
-    log.warn('the key database lost the store key; it is written back');
-    try {
-      await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
-    } catch (e) {
-      // Another tab filled the slot meanwhile.
-      if (errorName(e) !== 'ConstraintError') throw e;
-    }
-  } finally {
-    db.close();
-  }
+export function indexedDbKeySlot(): {
+  load: () => Promise<CryptoKey>;
+  keep: (key: CryptoKey) => Promise<void>;
+} {
+  let mayBeEmpty = false;
+  const watch = (db: IDBDatabase) => {
+    db.onversionchange = () => {
+      db.close();
+      mayBeEmpty = true;
+    };
+    db.onclose = () => {
+      mayBeEmpty = true;
+    };
+  };
+  return {
+    load: () => loadKeyFromIndexedDb(watch),
+    async keep(key) {
+      if (!mayBeEmpty) return;
+      mayBeEmpty = false;
+      try {
+        const db = await openKeyDatabase();
+        watch(db);
+        const slot = db.transaction(DB_STORE).objectStore(DB_STORE);
+        if ((await request(slot.count(KEY_ID))) > 0) return;
+        log.warn('the key database lost the store key; it is written back');
+        try {
+          await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
+        } catch (e) {
+          // Another tab filled the slot meanwhile.
+          if (errorName(e) !== 'ConstraintError') throw e;
+        }
+      } catch (e) {
+        mayBeEmpty = true;
+        throw e;
+      }
+    },
+  };
 }
 
 /** The key database did not answer in time (another tab holds it open at an older version, say). */
@@ -200,13 +236,10 @@ function storedBytes(text: string): Uint8Array<ArrayBuffer> {
 }
 
 export function createWebSecureStore(options: WebSecureStoreOptions): SecureStore {
-  const {
-    storage,
-    loadKey = loadKeyFromIndexedDb,
-    keepKey = options.loadKey ? () => Promise.resolve() : keepKeyInIndexedDb,
-    timeoutMs = KEY_DATABASE_TIMEOUT_MS,
-    namespace = SECURE_NAMESPACE,
-  } = options;
+  const { storage, timeoutMs = KEY_DATABASE_TIMEOUT_MS, namespace = SECURE_NAMESPACE } = options;
+  const { load: loadKey, keep: keepKey } = options.loadKey
+    ? { load: options.loadKey, keep: options.keepKey ?? (() => Promise.resolve()) }
+    : indexedDbKeySlot();
   let held: CryptoKey | undefined;
   // The load under way. One that outlived its time-out is not waited for
   // again: the calls fail at once until it ends, then the next one loads anew.
