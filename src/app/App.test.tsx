@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe('App', () => {
-  it('sets up the text tables and the consent service, then draws Main inside the providers', () => {
+  it('sets up the text tables and the consent service, then draws Main inside the providers', async () => {
     const platform = installFakePlatform();
     const configure = vi.spyOn(platform.consent, 'configure');
     render(<App />);
@@ -37,7 +37,8 @@ describe('App', () => {
       loggerLevel: 'debug',
     });
     expect(translate('ONE_MOMENT_PLEASE')).toBe('Einen Moment bitte …');
-    expect(screen.getByTestId('main').textContent).toBe('false number');
+    // Main comes once this tab has claimed the app.
+    expect((await screen.findByTestId('main')).textContent).toBe('false number');
   });
 
   it('keeps the newest push opening for Main while it lives, and stops when it unmounts', () => {

@@ -13,6 +13,7 @@ import { setUpTheme, warmFailurePictures } from '../theme';
 import { installBase64 } from '../services/utils/base64';
 import { Main } from './Main';
 import { NetworkStateProvider } from './NetworkStateProvider';
+import { OneRunningApp } from './OneRunningApp';
 import { processSlots } from './processSlots';
 
 // Before anything is drawn: the store exists (its module built it), Base64
@@ -42,7 +43,9 @@ export function App() {
       <Provider store={store}>
         <NetworkStateProvider>
           <SafeAreaProvider>
-            <Main />
+            <OneRunningApp>
+              <Main />
+            </OneRunningApp>
           </SafeAreaProvider>
         </NetworkStateProvider>
       </Provider>

@@ -2,7 +2,7 @@
 export { BrowserScreen } from './browser';
 export { DankeScreen } from './thankyou';
 export { DatenschutzScreen, ImpressumScreen, InformationenScreen, NutzungsbedingungenScreen } from './legal';
-export { ErrorScreen, LoadingScreen } from './start';
+export { AppElsewhereScreen, ErrorScreen, LoadingScreen } from './start';
 export { GiftChooseProjectScreen, GiftInputFormScreen, PresentInfoScreen } from './gift';
 export { HilfsprojektInfoScreen } from './detail';
 export { HomeScreen } from './home';

@@ -11,6 +11,7 @@ export {
 export {
   createAppStore,
   flushPersistedState,
+  stopPersistedState,
   isStateRestored,
   restorePersistedState,
   store,
@@ -21,7 +22,7 @@ export {
 } from './store';
 export { rootReducer, sliceNames, type SliceName } from './rootReducer';
 export { transforms, type PersistFilter } from './transforms';
-export { PERSIST_KEY, persistStore, type PersistStorage, type Persistor } from './persistence';
+export { PERSIST_KEY, persistStore, stopSaving, type PersistStorage, type Persistor } from './persistence';
 export { createDefaultDonationSettings } from './slices/user';
 export { createListRequestId } from './slices/lists';
 export type * from './types';

@@ -6,7 +6,7 @@ import { createMemoryStorage } from '../test/memoryStorage';
 import { createCancelSource } from '../services/cancelSource';
 import * as plain from './actions';
 import * as t from './actionTypes';
-import { PERSIST_KEY, persistStore, type PersistStorage } from './persistence';
+import { PERSIST_KEY, persistStore, stopSaving, type PersistStorage } from './persistence';
 import { createAppStore, type RootState } from './store';
 import { transforms } from './transforms';
 import { logs } from '../test/logRecorder';
@@ -549,5 +549,21 @@ describe('restorePersistedState', () => {
     await first;
     expect(isStateRestored()).toBe(true);
     expect(store.getState().user.hasOnboarded).toBe(true);
+  });
+});
+
+describe('stopping', () => {
+  it('writes the state of its moment with a last flush after the stop, and nothing later', async () => {
+    vi.useFakeTimers();
+    const storage = createMemorySecureStore();
+    const { store, persistor } = await restoredStore(storage);
+    const saved = () => (JSON.parse(storage.entries.get(PERSIST_KEY) ?? '{}') as RootState).user.spendenCount;
+    store.dispatch(plain.setSpendenCount(3));
+    await stopSaving(persistor, true);
+    expect(saved()).toBe(3);
+
+    store.dispatch(plain.setSpendenCount(4));
+    await vi.runAllTimersAsync();
+    expect(saved()).toBe(3);
   });
 });

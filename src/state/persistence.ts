@@ -67,6 +67,16 @@ export interface Persistor {
 
 type SliceRecords = Record<string, Record<string, unknown>>;
 
+/**
+ * Ends saving for the rest of the run; with `finalWrite` the state of the
+ * moment is written first (resolves once that write has ended). Changes
+ * after the call are not saved.
+ */
+export async function stopSaving(persistor: Persistor | undefined, finalWrite: boolean): Promise<void> {
+  persistor?.stop();
+  if (finalWrite) await persistor?.flush();
+}
+
 /** Logs only the kind of a failure: messages of parse errors quote the stored text. */
 const kindOf = (e: unknown): string => {
   const name = (e as { name?: unknown } | null)?.name;

@@ -1,6 +1,6 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { secureStore } from '../platform/secureStore';
-import { persistStore, withRestore, type PersistStorage, type Persistor } from './persistence';
+import { persistStore, stopSaving, withRestore, type PersistStorage, type Persistor } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { transforms } from './transforms';
 
@@ -63,4 +63,9 @@ export function isStateRestored(): boolean {
 /** Writes a pending change of the store now (for example before the app goes to the background). */
 export function flushPersistedState(): Promise<void> {
   return persistor?.flush() ?? Promise.resolve();
+}
+
+/** Ends saving for the rest of this run (the app is handed to another tab); see `stopSaving`. */
+export function stopPersistedState(finalWrite: boolean): Promise<void> {
+  return stopSaving(persistor, finalWrite);
 }

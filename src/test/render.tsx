@@ -6,6 +6,7 @@ import { onTestFinished } from 'vitest';
 import { StartupServicesContext, type StartupServices } from '../state/startupServices';
 import { createFakeAlert, setAlertForTests } from '../platform/alert';
 import { createFakeAnalytics, setAnalyticsForTests } from '../platform/analytics';
+import { createFakeAppInstance, setAppInstanceForTests } from '../platform/appInstance';
 import { createFakeAppState, setAppStateForTests } from '../platform/appState';
 import { createFakeBackButton, setBackButtonForTests } from '../platform/backButton';
 import { createFakeConsent, setConsentForTests } from '../platform/consent';
@@ -30,7 +31,14 @@ import { createFakeStoreReview, setStoreReviewForTests } from '../platform/store
 import { setVideoForTests } from '../platform/video';
 import { createFakeVideo } from '../platform/video/fake';
 import { createFakeWebView, setWebViewForTests } from '../platform/webView';
-import { createAppStore, persistStore, transforms, type AppStore } from '../state';
+import {
+  createAppStore,
+  persistStore,
+  stopSaving,
+  transforms,
+  type AppStore,
+  type Persistor,
+} from '../state';
 
 /** A phone window with fixed insets, so that safe-area consumers lay out the same in every test. */
 export const testSafeAreaMetrics = {
@@ -52,6 +60,7 @@ const fake = <F,>(create: () => F, install: (fake?: F) => void) => ({ create, in
 const fakeFacilities = {
   alert: fake(createFakeAlert, setAlertForTests),
   analytics: fake(() => createFakeAnalytics(), setAnalyticsForTests),
+  appInstance: fake(() => createFakeAppInstance(), setAppInstanceForTests),
   appState: fake(() => createFakeAppState('active'), setAppStateForTests),
   backButton: fake(createFakeBackButton, setBackButtonForTests),
   consent: fake(() => createFakeConsent(), setConsentForTests),
@@ -122,12 +131,15 @@ export interface RenderAppOptions extends Omit<RenderOptions, 'wrapper'> {
 
 /** Services for a test: the restore goes through the (fake) encrypted store and stops saving when the test ends. */
 function testServices(services: Partial<StartupServices>): StartupServices {
+  let persistor: Persistor | undefined;
   return {
     restoreState: (target) => {
-      const persistor = persistStore(target, { storage: secureStore, filters: transforms });
-      onTestFinished(() => persistor.stop());
-      return persistor.restored;
+      const started = persistStore(target, { storage: secureStore, filters: transforms });
+      persistor = started;
+      onTestFinished(() => started.stop());
+      return started.restored;
     },
+    stopSaving: (finalWrite) => stopSaving(persistor, finalWrite),
     getProfileInfo: () => Promise.resolve(null),
     ...services,
   };

@@ -27,6 +27,10 @@ export const PRESENT_MESSAGE_NO_CHARS_LEFT = 'Max. Anzahl von 500 Zeichen erreic
 export const de = {
   // Start-up, loading and failure views
   ONE_MOMENT_PLEASE: 'Einen Moment bitte …',
+  APP_ELSEWHERE_TITLE: 'Tivalume ist schon geöffnet',
+  APP_ELSEWHERE_TEXT:
+    'Die App läuft gerade in einem anderen Fenster. Damit nichts verloren geht, läuft sie immer nur an einer Stelle.',
+  APP_ELSEWHERE_BUTTON: 'Hier weiterverwenden',
   LOADING_DATA: 'Daten werden geladen …',
   APP_FAIL_TEXT_NO_CONNECTION:
     'Es können keine Inhalte geladen werden.\nBitte überprüfe deine Internetverbindung.',

@@ -24,6 +24,10 @@ const consentAnalysis =
 export const en = {
   // Start-up, loading and failure views
   ONE_MOMENT_PLEASE: 'One moment please…',
+  APP_ELSEWHERE_TITLE: 'Tivalume is already open',
+  APP_ELSEWHERE_TEXT:
+    'The app is running in another window. So that nothing gets lost, it only runs in one place at a time.',
+  APP_ELSEWHERE_BUTTON: 'Use it here',
   LOADING_DATA: 'Loading data…',
   APP_FAIL_TEXT_NO_CONNECTION: 'No content can be loaded.\nPlease check your internet connection.',
   APP_FAIL_TEXT: 'Something went wrong.\nPlease try again\nor restart the app.',

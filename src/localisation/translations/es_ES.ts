@@ -25,6 +25,10 @@ const shareMessage = 'Dona pienso desde el móvil: con %AMOUNT% alimentas al men
 export const es_ES = {
   // Start-up, loading and failure views
   ONE_MOMENT_PLEASE: 'Un momento, por favor…',
+  APP_ELSEWHERE_TITLE: 'Tivalume ya está abierta',
+  APP_ELSEWHERE_TEXT:
+    'La app se está usando en otra ventana. Para que no se pierda nada, solo funciona en un sitio a la vez.',
+  APP_ELSEWHERE_BUTTON: 'Usar aquí',
   LOADING_DATA: 'Cargando datos…',
   APP_FAIL_TEXT_NO_CONNECTION:
     'No se puede cargar ningún contenido.\nPor favor, comprueba tu conexión a internet.',

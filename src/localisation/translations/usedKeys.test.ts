@@ -94,6 +94,9 @@ describe('literal keys in the source', () => {
 // The keys that the screens name, held by every table but the documented gaps.
 const screenKeys = [
   'ACHIEVEMENTS',
+  'APP_ELSEWHERE_BUTTON',
+  'APP_ELSEWHERE_TEXT',
+  'APP_ELSEWHERE_TITLE',
   'ALLOW_GEO_LOCATION',
   'ANIMAL_WELFARE_IN_OTHER_COUNTRIES',
   'APPREVIEWS_TITLE',

@@ -1,2 +1,3 @@
 export { LoadingScreen } from './LoadingScreen';
 export { ErrorScreen } from './ErrorScreen';
+export { AppElsewhereScreen } from './AppElsewhereScreen';
