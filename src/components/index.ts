@@ -32,7 +32,7 @@ export { FormLabel, FormLabelFullWidth, FormTextInput } from './form';
 export { HeaderNavClose } from './HeaderNavClose';
 export { GiftHilfsprojekt, Hilfsprojekt } from './hilfsprojekt';
 export { ConsentLayer, GiftCarouselItem, Vereinsauswahl } from './slides';
-export { AppFailed, AppLoading, ErrorView, Fehlerkachel, LightStatusBar, LoadingView } from './status';
+export { AppFailed, AppLoading, ErrorView, Fehlerkachel, LoadingView } from './status';
 
 export type * from './basic';
 export type * from './carousel';

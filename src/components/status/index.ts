@@ -1,4 +1,4 @@
-export { AppLoading, LightStatusBar } from './AppLoading';
+export { AppLoading } from './AppLoading';
 export type { AppLoadingProps } from './AppLoading';
 export { AppFailed } from './AppFailed';
 export type { AppFailedProps } from './AppFailed';

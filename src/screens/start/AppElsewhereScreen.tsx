@@ -1,5 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
-import { LightStatusBar, RetryButton, Spacer } from '../../components';
+import { RetryButton, Spacer } from '../../components';
+import { LightStatusBar } from '../../components/status/AppLoading';
 import { Text } from '../../components/text';
 import { translate } from '../../localisation';
 import { createStyles } from '../../theme';
