@@ -2,6 +2,7 @@ import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'rea
 import { getOS } from '../platform/os';
 import { isMediaKey, mediaHolds } from './media';
 import { themeVariables } from './setup';
+import type { ThemeVariableName } from './variables';
 import { windowHeight, windowWidth } from './window';
 import { createLogger } from '../logging';
 
@@ -16,6 +17,21 @@ const log = createLogger('styleSheet');
 
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 type Loose<T> = { [K in keyof T]?: T[K] | string };
+
+type Operator = '*' | '/' | '+' | '-';
+/** What a "$" text may say: a variable, alone or with one operator and a number. */
+type Reference<Name extends string> = Name | `${Name} ${Operator} ${number}` | `${Name}${Operator}${number}`;
+/** The variables a sheet may name: the theme's and its own "$" entries. */
+type VariableNames<S> = ThemeVariableName | Extract<keyof S, `$${string}`>;
+/**
+ * The sheet as written, except that every "$" text must be a `Reference`: one
+ * that names no variable meets `never`, so a typo fails the typecheck.
+ */
+type Checked<V, Name extends string> = V extends `$${string}`
+  ? V & Reference<Name>
+  : V extends object
+    ? { [K in keyof V]: Checked<V[K], Name> }
+    : V;
 /** One rule: a style whose values may also be "$" expressions, plus media blocks. */
 export type RuleSpec = Loose<AnyStyle> & { [media: `@media ${string}`]: Loose<AnyStyle> };
 type SheetEntry = RuleSpec | Record<string, RuleSpec> | string | number;
@@ -87,7 +103,9 @@ function resolveRule(rule: Record<string, unknown>, scope: Scope, where: string)
 }
 
 /** Create a style sheet whose "$" values and media blocks are resolved against the theme. */
-export function createStyles<S extends Record<string, SheetEntry>>(sheet: S): ResolvedSheet<S> {
+export function createStyles<const S extends Record<string, SheetEntry>>(
+  sheet: S & NoInfer<Checked<S, VariableNames<S>>>,
+): ResolvedSheet<S> {
   const globals = themeVariables() as unknown as Scope;
   const ctx = { os: getOS(), width: windowWidth, height: windowHeight };
   const scope: Record<string, unknown> = { ...globals };

@@ -173,8 +173,30 @@ describe('the run’s theme', () => {
 
   it('leaves an unknown variable out and says so', async () => {
     const { theme } = await loadTheme('ios', 375, 667, 2);
+    // @ts-expect-error: the typecheck knows the theme's variables.
     const styles = theme.createStyles({ text: { fontSize: '$noSuchSize', color: 'blue' } });
     expect(styles.text).toEqual({ fontSize: undefined, color: 'blue' });
     expect(logs.calls('warn')).toContainEqual([expect.stringContaining('$noSuchSize')]);
+  });
+
+  it('takes only known variables and the one-operator form, which the typecheck also holds', async () => {
+    const { theme } = await loadTheme('ios', 375, 667, 2);
+    const styles = theme.createStyles({
+      $own: '$fontSizeBase',
+      // @ts-expect-error: a local variable names a theme variable too.
+      $typo: '$fontSizeBas',
+      // @ts-expect-error: a media block is checked like a rule.
+      text: { '@media ios': { fontSize: '$fontSizeLarg' } },
+      // @ts-expect-error: one of four operators, before a number.
+      box: { margin: '$own % 2', padding: '$own * 2', width: '$own*2' },
+      // @ts-expect-error: a local variable of another sheet is unknown here.
+      '@media ios (min-height: 569)': { box: { borderWidth: '$half' } },
+    });
+    expect(styles.text).toEqual({ fontSize: undefined });
+    expect(styles.box).toEqual({ margin: undefined, padding: 28, width: 28, borderWidth: undefined });
+    const warned = logs.calls('warn').map((call) => String(call[0]));
+    for (const text of ['$fontSizeBas', '$fontSizeLarg', '$own % 2', '$half']) {
+      expect(warned.some((line) => line.includes(text))).toBe(true);
+    }
   });
 });
