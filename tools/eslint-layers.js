@@ -1,9 +1,9 @@
 // The layers of src/ and which of them each may import, checked by ESLint.
 // The direction is platform → services/state → components → screens → app:
 // a folder imports only from folders below it (or beside it in the same row).
-// Tests (*.test.*, and test helpers beside the code named *.testing.*, *Testing.* or testSupport.*) sit
-// above everything and may import anything; test support (src/test/) is for
-// tests alone.
+// Tests (*.test.*) sit above everything and may import anything; test support
+// (src/test/: helpers, fakes set-up, fixtures, stand-in screens) is for tests
+// alone.
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -46,7 +46,7 @@ function layerOf(path) {
   return name === 'config' || Object.hasOwn(layerImports, name) ? name : null;
 }
 
-const isTest = (file) => /(\.test|\.testing|Testing|\/testSupport)\.[jt]sx?$/.test(file);
+const isTest = (file) => /\.test\.[jt]sx?$/.test(file);
 
 const rule = {
   meta: {

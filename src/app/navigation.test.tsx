@@ -27,9 +27,7 @@ vi.mock('../screens/start/LoadingScreen', () => ({
 
 // The donation choice as a stand-in that shows its parameters; the screen itself has tests of its own.
 vi.mock('../screens/donation', async () => ({
-  SpendenauswahlScreen: (await import('../screens/placeholder/Placeholder')).placeholderScreen(
-    'Spendenauswahl',
-  ),
+  SpendenauswahlScreen: (await import('../test/placeholderScreen')).placeholderScreen('Spendenauswahl'),
 }));
 
 beforeAll(() => setI18nConfig());

@@ -10,7 +10,7 @@ import { setLogSinkForTests, type LogRecord } from '../../logging';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
 import { setLinkingForTests, type LinkingService } from '../../platform/linking';
 import { createFakeWebView, setWebViewForTests, type FakeWebView } from '../../platform/webView';
-import { openAboveHome } from '../donation/testSupport';
+import { openAboveHome } from '../../test/donationChoice';
 import { setPendingDonation } from '../../state/actions';
 import { isDonationSuccess } from './donationMessage';
 

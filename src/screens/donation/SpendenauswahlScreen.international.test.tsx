@@ -9,7 +9,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { setI18nConfig, translate } from '../../localisation';
 import { allButtons, buttonNamed, queryButtonNamed } from '../../test/queries';
-import { openDonationChoice, product } from './testSupport';
+import { openDonationChoice, product } from '../../test/donationChoice';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
 vi.mock('../home', async () => ({ HomeScreen: (await import('../../test/stubScreen')).stubScreen('Home') }));

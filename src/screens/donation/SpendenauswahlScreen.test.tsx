@@ -9,7 +9,7 @@ import { decodeBase64 } from '../../services/utils/base64';
 import { config } from '../../config';
 import { getFormattedAmount, setI18nConfig, translate, type TranslationKey } from '../../localisation';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
-import { openDonationChoice, product, type OpenOptions } from './testSupport';
+import { openDonationChoice, product, type OpenOptions } from '../../test/donationChoice';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
 vi.mock('../home', async () => ({ HomeScreen: (await import('../../test/stubScreen')).stubScreen('Home') }));

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { beforeAll, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
 import { getAppReviews } from './achievements/appReviews';
-import { expectReviewCards } from './achievements/reviewCards.testing';
+import { expectReviewCards } from '../../test/reviewCards';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 vi.mock('./HomeScreen', async () => ({

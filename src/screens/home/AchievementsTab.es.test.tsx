@@ -7,7 +7,7 @@ await vi.hoisted(async () => {
 import { Text } from 'react-native';
 import { beforeAll, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
-import { expectReviewCards } from './achievements/reviewCards.testing';
+import { expectReviewCards } from '../../test/reviewCards';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 vi.mock('./HomeScreen', async () => ({

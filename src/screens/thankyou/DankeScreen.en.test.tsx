@@ -7,7 +7,7 @@ import { screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { expect, it, vi } from 'vitest';
 import { translate } from '../../localisation';
-import { openDanke, organisation, setUpThankYouTests } from './thankYouTesting';
+import { openDanke, organisation, setUpThankYouTests } from '../../test/thankYou';
 
 // The international edition: a headline above the picture, and the location
 // as city and country.

@@ -16,7 +16,7 @@ import {
   organisation,
   setUpThankYouTests,
   settle,
-} from './thankYouTesting';
+} from '../../test/thankYou';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => <Text testID="home">home</Text> }));

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { expect } from 'vitest';
-import { translate } from '../../../localisation';
-import { storeWithAchievements } from '../../../test/achievementsFixture';
-import { renderNavigator } from '../../../test/navigatorHarness';
-import { installFakePlatform } from '../../../test/render';
-import { getAppReviews } from './appReviews';
+import { translate } from '../localisation';
+import { storeWithAchievements } from './achievementsFixture';
+import { renderNavigator } from './navigatorHarness';
+import { installFakePlatform } from './render';
+import { getAppReviews } from '../screens/home/achievements/appReviews';
 
 /**
  * Shows the tab of the international edition and checks the reviews: the

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
-import { setI18nConfig } from '../../localisation';
-import { setOsForTests, type PhoneOS } from '../../platform/os';
-import { createFakeOs } from '../../platform/os/fake';
-import { createFakeShare, setShareForTests } from '../../platform/share';
-import { createFakeStoreReview, setStoreReviewForTests } from '../../platform/storeReview';
-import { CONSENT_SERVICES, type ConsentServiceKey } from '../../platform/consent';
-import type { ProductCatalogue, ProductRecord, ProfileInfo } from '../../services/platformTypes';
-import * as t from '../../state/actionTypes';
-import { setLastUsedProduct, setRatingFlag, setSpendenCount } from '../../state/actions';
-import { createAppStore } from '../../state/store';
-import type { UserSlice } from '../../state/types';
-import { renderNavigator } from '../../test/navigatorHarness';
-import { installFakePlatform, type FakePlatform } from '../../test/render';
+import { setI18nConfig } from '../localisation';
+import { setOsForTests, type PhoneOS } from '../platform/os';
+import { createFakeOs } from '../platform/os/fake';
+import { createFakeShare, setShareForTests } from '../platform/share';
+import { createFakeStoreReview, setStoreReviewForTests } from '../platform/storeReview';
+import { CONSENT_SERVICES, type ConsentServiceKey } from '../platform/consent';
+import type { ProductCatalogue, ProductRecord, ProfileInfo } from '../services/platformTypes';
+import * as t from '../state/actionTypes';
+import { setLastUsedProduct, setRatingFlag, setSpendenCount } from '../state/actions';
+import { createAppStore } from '../state/store';
+import type { UserSlice } from '../state/types';
+import { renderNavigator } from './navigatorHarness';
+import { installFakePlatform, type FakePlatform } from './render';
 
 // The thank-you screen above Home in the whole navigator, with every outside
 // service a fake whose switches are on, so that what reaches a service is

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { StartupServices } from '../../state/startupServices';
-import type { MainParamList, ParamsOf } from '../../navigation/routes';
-import { createFakeAnalytics } from '../../platform/analytics';
-import { createFakeConsent } from '../../platform/consent';
-import { createFakePush } from '../../platform/push';
-import { CONSENT_SERVICES } from '../../platform/consent';
-import type { ProductRecord } from '../../services/platformTypes';
-import * as t from '../../state/actionTypes';
-import { createAppStore } from '../../state';
-import { openRoute } from '../../test/navigatorHarness';
+import type { StartupServices } from '../state/startupServices';
+import type { MainParamList, ParamsOf } from '../navigation/routes';
+import { createFakeAnalytics } from '../platform/analytics';
+import { createFakeConsent } from '../platform/consent';
+import { createFakePush } from '../platform/push';
+import { CONSENT_SERVICES } from '../platform/consent';
+import type { ProductRecord } from '../services/platformTypes';
+import * as t from '../state/actionTypes';
+import { createAppStore } from '../state';
+import { openRoute } from './navigatorHarness';
 
 // Test support of the donation screens: the app's navigator with the donation
 // choice open over the home screen, a store with a catalogue, and fakes of the

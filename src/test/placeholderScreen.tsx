@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 // A stand-in for a screen that is not built yet: it names its route and
 // shows the parameters it was opened with, so the roads between the screens
