@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import layers from './tools/eslint-layers.js';
+import houseReact from './tools/eslint-react.js';
 
 const browserGlobals = [
   'window',
@@ -18,6 +19,19 @@ const browserGlobals = [
   name,
   message: `Browser globals belong in the platform layer (src/platform/**/*.web.*), not here.`,
 }));
+
+// What runs only in Node or only under the test runner: the app may use none of it.
+const browserNames = new Set(Object.keys(globals.browser));
+const outsideTheApp = [...Object.keys(globals.node), ...Object.keys(globals.vitest)]
+  .filter((name) => !browserNames.has(name))
+  .map((name) => ({
+    name,
+    message: `"${name}" exists in Node or in the test runner, not in the browser or on a phone.`,
+  }));
+
+// The app's own files: src/ without its tests and test support.
+const appFiles = ['src/**/*.{ts,tsx}'];
+const notApp = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.vite', 'e2e/artifacts', 'assets', 'html', 'sandbox/public'] },
@@ -36,12 +50,31 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: { ...reactHooks.configs.recommended.rules },
+    plugins: { 'react-hooks': reactHooks, house: houseReact },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
+      // Elements of a list carry keys (tools/eslint-react.js); react-hooks/static-components
+      // already rejects components made inside a render.
+      'house/jsx-key': 'error',
+    },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    // Test support that sets up the browser window, finds the local dialogs in the page and makes browser keys.
+    // The app runs in a browser or on a phone: no Node globals, no test globals.
+    files: appFiles,
+    ignores: notApp,
+    languageOptions: { globals: globals.browser },
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals, ...outsideTheApp] },
+  },
+  {
+    // The platform layer's browser implementations may use the browser.
+    files: ['src/platform/**/*.web.*'],
+    rules: { 'no-restricted-globals': ['error', ...outsideTheApp] },
+  },
+  {
+    // Tests and test support run under the test runner; only the helpers that set up the
+    // browser window, find the local dialogs in the page and make browser keys use the browser.
+    files: notApp,
     ignores: [
       'src/platform/**/*.web.*',
       'src/test/testWindow.ts',

@@ -1,5 +1,5 @@
 // The layers of src/ and which of them each may import, checked by ESLint.
-// The direction is platform → services/state → components → screens → app:
+// The direction is platform → services → state → screens → app (components beside the state):
 // a folder imports only from folders below it (or beside it in the same row).
 // Tests (*.test.*) sit above everything and may import anything; test support
 // (src/test/: helpers, fakes set-up, fixtures, stand-in screens) is for tests
@@ -55,7 +55,7 @@ const rule = {
     schema: [],
     messages: {
       upward:
-        'src/{{from}}/ may not import src/{{to}}/: layers run platform → services/state → components → screens → app. src/{{from}}/ may import {{allowed}}.',
+        'src/{{from}}/ may not import src/{{to}}/: layers run platform → services → state → screens → app, components beside the state. src/{{from}}/ may import {{allowed}}.',
       testSupport: 'Test support (src/test/) is for tests only; src/{{from}}/ may not import it.',
       unknown: 'src/{{from}}/ has no layer yet: add it to tools/eslint-layers.js.',
     },
