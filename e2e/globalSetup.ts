@@ -42,18 +42,22 @@ async function withEnvironment(vars: Record<string, string | undefined>, work: (
 export default async function setup(project: TestProject) {
   const outDir = await mkdtemp(join(tmpdir(), 'tivalume-e2e-build-'));
   const benchDir = await mkdtemp(join(tmpdir(), 'tivalume-e2e-bench-build-'));
-  await withEnvironment({ VITE_STATS_REFRESH_MS: String(TEST_STATS_REFRESH_MS) }, () =>
-    buildApp({
-      outDir,
-      platformOrigin: PLATFORM_ORIGIN_PLACEHOLDER,
-      quiet: true,
-      extraInputs: {
-        main: 'index.html',
-        gallery: 'gallery.html',
-        storage: 'e2e/pages/storage.html',
-        services: 'e2e/pages/services.html',
-      },
-    }),
+  // The tests read the app's console (the privacy scans, the browser's donation
+  // line): the test build writes every line, as a development build does.
+  await withEnvironment(
+    { VITE_STATS_REFRESH_MS: String(TEST_STATS_REFRESH_MS), VITE_LOG_LEVEL: 'debug' },
+    () =>
+      buildApp({
+        outDir,
+        platformOrigin: PLATFORM_ORIGIN_PLACEHOLDER,
+        quiet: true,
+        extraInputs: {
+          main: 'index.html',
+          gallery: 'gallery.html',
+          storage: 'e2e/pages/storage.html',
+          services: 'e2e/pages/services.html',
+        },
+      }),
   );
   // The benchmark's smoke test measures what `npm run bench` measures: the
   // production build with its own intervals, and the floor built on its own.

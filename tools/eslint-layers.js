@@ -17,7 +17,8 @@ const core = ['platform', 'services', 'state', 'localisation', 'theme', ...base]
 export const layerImports = {
   // Exceptions of the lowest layer: it reads the configuration and writes the log.
   platform: base,
-  logging: [],
+  // The log reads its level from the configuration.
+  logging: ['config'],
   config: [],
   localisation: ['platform', ...base],
   theme: ['platform', ...base],

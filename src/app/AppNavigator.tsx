@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
-import { HeaderNavClose } from '../components';
+import { AppFailed, HeaderNavClose } from '../components';
+import { FailureBoundary } from '../components/status';
 import { translate } from '../localisation';
 import { ErrorScreen, LoadingScreen } from '../screens/start';
 import { HomeScreen } from '../screens/home';
@@ -100,16 +101,28 @@ export interface AppNavigatorProps {
   onReady?: () => void;
 }
 
-/** The navigator with every route; it starts on `Loading`. */
+/** What shows when a screen failed to draw: the failure view, whose retry starts the navigator anew. */
+function AppDrawingFailed({ retry }: { retry: () => void }) {
+  return (
+    <AppFailed text={translate('APP_FAIL_TEXT')} mailText={translate('APP_FAIL_MAIL_TEXT')} onPress={retry} />
+  );
+}
+
+/**
+ * The navigator with every route; it starts on `Loading`. A screen that fails
+ * to draw leaves the failure view (and a log line) instead of a white page.
+ */
 export function AppNavigator({ navigationRef, onReady }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
-      <Start.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
-        <Start.Screen name="Loading" component={LoadingScreen} />
-        <Start.Screen name="Error" component={ErrorScreen} />
-        <Start.Screen name="Onboarding" component={OnboardingScreen} />
-        <Start.Screen name={MAIN_STACK} component={MainStack} />
-      </Start.Navigator>
-    </NavigationContainer>
+    <FailureBoundary name="app" failed={AppDrawingFailed}>
+      <NavigationContainer ref={navigationRef} onReady={onReady}>
+        <Start.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+          <Start.Screen name="Loading" component={LoadingScreen} />
+          <Start.Screen name="Error" component={ErrorScreen} />
+          <Start.Screen name="Onboarding" component={OnboardingScreen} />
+          <Start.Screen name={MAIN_STACK} component={MainStack} />
+        </Start.Navigator>
+      </NavigationContainer>
+    </FailureBoundary>
   );
 }

@@ -12,7 +12,6 @@ import { push } from '../platform/push';
 import { getOS } from '../platform/os';
 import { secureStore } from '../platform/secureStore';
 import { isInternationalApp } from '../services/edition';
-import { errorMessage } from '../services/logMask';
 import { Privacy } from '../services/privacy';
 import { checkForProductPromotion, getProductInfo } from '../services/utils';
 import { bindActions, setChannelId, setRegisteredForPushNotifications, type AppStore } from '../state';
@@ -24,7 +23,7 @@ import { processSlots, takeInitialPushEvent } from './processSlots';
 import { createStartupController } from './startupController';
 import { StartupServicesContext, type StartupServices } from '../state/startupServices';
 import { applyConsentStatus, migrateToSecureStore } from './storageSetup';
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 
 const log = createLogger('Main');
 
@@ -46,7 +45,7 @@ async function setUpStorage(
   try {
     await services.restoreState(store);
   } catch (error) {
-    log.info('MAIN: RESTORE FAILED', errorMessage(error));
+    log.info('MAIN: RESTORE FAILED', describeError(error));
   }
   onRestored();
   return applyConsentStatus({
@@ -143,7 +142,7 @@ export function Main() {
         setRehydrated(true);
       })
       .catch((error: unknown) => {
-        log.info('MAIN: STORAGE SET-UP FAILED', errorMessage(error));
+        log.info('MAIN: STORAGE SET-UP FAILED', describeError(error));
         restored.resolve();
         initBranch();
         if (mounted) setRehydrated(true);

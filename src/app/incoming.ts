@@ -1,10 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 import type { LinkRoutingReport } from '../platform/linkRouting';
 import type { PhoneOS } from '../platform/os';
 import type { PushOpenEvent } from '../platform/push';
 import type { AppNavigator } from '../navigation/navigatorHandle';
-import { errorMessage } from '../services/logMask';
 import {
   setDonationSettings,
   setHasUsedSepa,
@@ -141,7 +140,7 @@ export function createIncomingHandlers(deps: IncomingDeps): IncomingHandlers {
     },
 
     handleLinkRoutingReport(report) {
-      if (report.error) log.warn('link routing reported an error', errorMessage(report.error));
+      if (report.error) log.warn('link routing reported an error', describeError(report.error));
       const params = report.params;
       if (typeof params !== 'object' || params === null) return;
       const link = params['+non_branch_link'];
@@ -159,7 +158,7 @@ export function createIncomingHandlers(deps: IncomingDeps): IncomingHandlers {
           dispatchLinkSelections(fields);
         }
       } catch (error) {
-        log.error('link could not be handled', errorMessage(error));
+        log.error('link could not be handled', describeError(error));
       }
       lastNonBranchUrl = address;
     },
@@ -182,7 +181,7 @@ export function createIncomingHandlers(deps: IncomingDeps): IncomingHandlers {
       deps
         .whenRestored()
         .then(() => applyRedirect(address))
-        .catch((error: unknown) => log.error('donation redirect failed', errorMessage(error)));
+        .catch((error: unknown) => log.error('donation redirect failed', describeError(error)));
     },
   };
 

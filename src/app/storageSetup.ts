@@ -1,8 +1,7 @@
 import type { AppStateStatus } from '../platform/appState';
 import type { PlainStore } from '../platform/plainStore';
 import type { SecureStore } from '../platform/secureStore';
-import { errorMessage } from '../services/logMask';
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 
 const log = createLogger('storageSetup');
 
@@ -26,7 +25,7 @@ export async function migrateToSecureStore(plain: PlainStore, secure: SecureStor
   try {
     keys = await plain.getAllKeys();
   } catch (error) {
-    log.info('MAIN: MIGRATION COULD NOT LIST THE PLAIN STORE', errorMessage(error));
+    log.info('MAIN: MIGRATION COULD NOT LIST THE PLAIN STORE', describeError(error));
     return 0;
   }
   if (keys.length === 0) return 0;
@@ -36,16 +35,16 @@ export async function migrateToSecureStore(plain: PlainStore, secure: SecureStor
       if (value !== null) await secure.setItem(key, value);
     }
   } catch (error) {
-    log.info('MAIN: MIGRATION FAILED WHILE COPYING', errorMessage(error));
+    log.info('MAIN: MIGRATION FAILED WHILE COPYING', describeError(error));
     return 0;
   }
   plain.multiRemove(keys).catch((error: unknown) => {
-    log.info('MAIN: MIGRATION COULD NOT EMPTY THE PLAIN STORE', errorMessage(error));
+    log.info('MAIN: MIGRATION COULD NOT EMPTY THE PLAIN STORE', describeError(error));
   });
   try {
     await secure.setItem(MIGRATION_MARKER_KEY, MIGRATION_MARKER_VALUE);
   } catch (error) {
-    log.info('MAIN: MIGRATION MARKER NOT WRITTEN', errorMessage(error));
+    log.info('MAIN: MIGRATION MARKER NOT WRITTEN', describeError(error));
   }
   log.info('MAIN: MIGRATED', keys.length, 'ENTRIES');
   return keys.length;
@@ -83,7 +82,7 @@ export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => 
   try {
     collect = await deps.shouldCollectConsent();
   } catch (error) {
-    log.info('MAIN: CONSENT STATUS FAILED', errorMessage(error));
+    log.info('MAIN: CONSENT STATUS FAILED', describeError(error));
     settle();
     return undefined;
   }
@@ -96,7 +95,7 @@ export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => 
     deps
       .applyStoredConsents()
       .catch((error: unknown) => {
-        log.info('MAIN: APPLYING THE CONSENTS FAILED', errorMessage(error));
+        log.info('MAIN: APPLYING THE CONSENTS FAILED', describeError(error));
       })
       .finally(settle);
   };

@@ -114,4 +114,24 @@ describe('onDemand', () => {
     await settle(() => calls[1]!.resolve(Counter));
     expect(screen.getByText('back 0')).toBeTruthy();
   });
+
+  it('shows the failure view when the arrived code fails to draw, logs it, and its retry draws it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const drawing = { broken: true };
+    function Fragile({ label }: { label: string }) {
+      if (drawing.broken) throw new RangeError('no such page');
+      return <Text>{label}</Text>;
+    }
+    const { load, calls } = manualLoad<{ label: string }>();
+    const Lazy = onDemand(load, 'pages', views);
+    await mount(<Lazy label="drawn" />);
+    await settle(() => calls[0]!.resolve(Fragile));
+    expect(screen.getByText('try again')).toBeTruthy();
+    expect(logs.lines('error')).toEqual(['pages: drawing failed: RangeError: no such page']);
+    drawing.broken = false;
+    await settle(() => void fireEvent.click(screen.getByText('try again')));
+    expect(screen.getByText('drawn')).toBeTruthy();
+    // The code was there: the retry draws it again without fetching it anew.
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

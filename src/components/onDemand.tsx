@@ -1,16 +1,7 @@
-import {
-  Component,
-  Suspense,
-  createElement,
-  use,
-  useState,
-  type ComponentType,
-  type ReactNode,
-  type ReactPromise,
-} from 'react';
+import { Suspense, createElement, use, type ComponentType, type ReactPromise } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createLogger } from '../logging';
-import { ErrorView } from './status';
+import { ErrorView, FailureBoundary } from './status';
 
 const log = createLogger('onDemand');
 
@@ -68,6 +59,8 @@ export function onDemand<P extends object>(
 ): OnDemand<P> {
   let pending: Fetch<ComponentType<P>> | null = null;
   let failed = false;
+  /** What the last failed fetch rejected with: logged here, not again by the boundary. */
+  let fetchFailure: unknown;
   const fetchCode = (): Fetch<ComponentType<P>> => {
     if (pending) return pending;
     const request: Fetch<ComponentType<P>> = load().then(
@@ -79,6 +72,7 @@ export function onDemand<P extends object>(
       },
       (error: unknown) => {
         failed = true;
+        fetchFailure = error;
         void Object.assign(request, { status: 'rejected', reason: error });
         log.warn('code not loaded:', name, error instanceof Error ? error.name : 'unknown');
         throw error;
@@ -103,20 +97,14 @@ export function onDemand<P extends object>(
   }
 
   function Wrapper(props: P) {
-    const [attempt, setAttempt] = useState(0);
+    // A failed fetch or a failed draw of the code shows `views.failed`; its
+    // retry fetches the code again if that is what failed, and draws afresh.
     return (
-      <LoadFailure
-        key={attempt}
-        failed={views.failed}
-        retry={() => {
-          again();
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <FailureBoundary name={name} failed={views.failed} onRetry={again} logged={(e) => e === fetchFailure}>
         <Suspense fallback={createElement(views.loading)}>
           <Content props={props} />
         </Suspense>
-      </LoadFailure>
+      </FailureBoundary>
     );
   }
   Wrapper.displayName = `OnDemand(${name})`;
@@ -132,24 +120,4 @@ export function onDemand<P extends object>(
     );
   };
   return Object.assign(Wrapper, { preload });
-}
-
-interface LoadFailureProps {
-  failed: OnDemandViews['failed'];
-  retry: () => void;
-  children: ReactNode;
-}
-
-/** Catches a failed fetch of the code and offers to try again. */
-class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return createElement(this.props.failed, { retry: this.props.retry });
-  }
 }

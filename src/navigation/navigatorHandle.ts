@@ -52,6 +52,7 @@ export function createNavigatorHandle(): AppNavigator & {
   const ref = createNavigationContainerRef<StartParamList>();
   const waiting: (() => void)[] = [];
   let settling = false;
+  let stopSettling: (() => void) | undefined;
   const access: NavigatorAccess = {
     rootState: () => ref.getRootState(),
     dispatch: (action) => ref.dispatch(action),
@@ -61,15 +62,19 @@ export function createNavigatorHandle(): AppNavigator & {
     const shown = shownMainStack(access.rootState());
     return shown !== undefined && !shown.route.state?.key;
   };
+  const endSettling = () => {
+    stopSettling?.();
+    stopSettling = undefined;
+    settling = false;
+  };
   const drain = () => {
     while (ref.isReady() && !settling && waiting.length > 0) {
       waiting.shift()?.();
       if (stackPending()) {
         settling = true;
-        const stop = ref.addListener('state', () => {
+        stopSettling = ref.addListener('state', () => {
           if (stackPending()) return;
-          stop();
-          settling = false;
+          endSettling();
           drain();
         });
       }
@@ -83,6 +88,11 @@ export function createNavigatorHandle(): AppNavigator & {
     ref,
     navigate: (name, params) => run(() => openRoute(access, name, params)),
     popToTop: () => run(() => popToFirstScreen(access)),
-    onReady: drain,
+    // A navigator that is ready anew (after the failure view's retry) draws its own
+    // entries: a wait for the stack of the one before it ends.
+    onReady: () => {
+      endSettling();
+      drain();
+    },
   };
 }

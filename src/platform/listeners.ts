@@ -1,4 +1,4 @@
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 const log = createLogger('listeners');
 
 /** A set of listeners of one kind of event. */
@@ -25,7 +25,7 @@ export function createListenerSet<T>(onChange?: (size: number) => void): Listene
         try {
           listener(value);
         } catch (e) {
-          log.warn('listener failed', e);
+          log.warn('listener failed', describeError(e));
         }
       }
     },

@@ -2,7 +2,7 @@
 // read back is checked by the caller's parser; anything unreadable counts as
 // absent (with a log line) and is never passed on.
 
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 
 export interface StoredRecord<T> {
   read(): T | undefined;
@@ -23,7 +23,7 @@ export function storedRecord<T>(
       try {
         text = storage.getItem(key);
       } catch (e) {
-        log.warn('stored record could not be read', e);
+        log.warn('stored record could not be read', describeError(e));
         return undefined;
       }
       if (text === null) return undefined;
@@ -40,7 +40,7 @@ export function storedRecord<T>(
       try {
         storage.setItem(key, JSON.stringify(value));
       } catch (e) {
-        log.warn('stored record could not be written', e);
+        log.warn('stored record could not be written', describeError(e));
       }
     },
     clear() {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { createLogger } from '../logging';
+import { createLogger, fireAndForget } from '../logging';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import { backButton } from '../platform/backButton';
 import { isAndroid } from '../platform/os';
@@ -9,13 +9,7 @@ const log = createLogger('Screens');
 
 /** Reports the screen view once, when the screen mounts; returning to it reports nothing. */
 export function useScreenView(name: string): void {
-  useEffect(() => {
-    GATracker()
-      .trackScreenView(name)
-      .catch((e: unknown) => log.warn('screen view failed', e));
-    // Once per mount, under the name the screen had then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => fireAndForget(log, 'screen view', () => GATracker().trackScreenView(name)), [name]);
 }
 
 /**

@@ -2,10 +2,9 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StartupServicesContext } from '../state/startupServices';
 import { useTimers } from '../components/carousel/useTimers';
 import { translate } from '../localisation';
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import { alert } from '../platform/alert';
-import { errorMessage } from '../services/logMask';
 
 const log = createLogger('ProfileCheck');
 
@@ -81,7 +80,7 @@ export function useProfileCheck(navigation: AppNavigation): ProfileCheck {
         reply = await services.getProfileInfo(profileId);
       } catch (error) {
         failed = true;
-        log.warn('profile request failed', errorMessage(error));
+        log.warn('profile request failed', describeError(error));
       }
       busy.current = false;
       if (!mounted.current) return;

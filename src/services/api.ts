@@ -6,7 +6,6 @@
 import { config } from '../config';
 import { getCountryCode, getIsSupportedCountry, getLocale } from '../localisation/countryMapping';
 import { getAppId } from './edition';
-import { errorMessage } from './logMask';
 import {
   EMPTY_BASIC_AUTHORIZATION,
   HttpFailure,
@@ -37,7 +36,7 @@ import {
   readProfileList,
   readStats,
 } from './replyShape';
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 
 const log = createLogger('api');
 
@@ -101,7 +100,7 @@ async function listCall<T>(call: ListCall<T>): Promise<T> {
     if (call.cancelToken && error instanceof HttpFailure && error.kind === 'cancelled') {
       log.info(`API: ${label} - REQUEST CANCELED ${cancelMessage(error)}`);
     } else {
-      log.info(`API: ${label} - EXCEPTION!`, errorMessage(error));
+      log.info(`API: ${label} - EXCEPTION!`, describeError(error));
     }
     return rejectWithoutValue();
   }
@@ -125,7 +124,7 @@ async function bodyCall<T>(label: string, run: () => Promise<T>): Promise<T> {
     log.info(`API: ${label} - OK!`);
     return result;
   } catch (error) {
-    log.info(`API: ${label} - EXCEPTION!`, errorMessage(error));
+    log.info(`API: ${label} - EXCEPTION!`, describeError(error));
     throw error;
   }
 }

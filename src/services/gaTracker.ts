@@ -1,6 +1,6 @@
 import { analytics as analyticsService } from '../platform/analytics';
 import { Privacy } from './privacy';
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 
 const log = createLogger('GATracker');
 
@@ -24,7 +24,7 @@ export class FirebaseWrapper {
     try {
       await this.analytics.logEvent(`page_${cleanEventName(String(screenName))}`, {});
     } catch (e) {
-      log.info('GA: SCREEN VIEW FAILED', e);
+      log.info('GA: SCREEN VIEW FAILED', describeError(e));
     }
   }
 
@@ -57,7 +57,7 @@ export class FirebaseWrapper {
     try {
       return await Privacy().isFirebaseAllowed();
     } catch (e) {
-      log.info('GA: CONSENT UNREADABLE, EVENT DROPPED', e);
+      log.info('GA: CONSENT UNREADABLE, EVENT DROPPED', describeError(e));
       return undefined;
     }
   }
@@ -65,9 +65,11 @@ export class FirebaseWrapper {
   /** Hands the event over without waiting; a failure, now or later, is only logged. */
   private send(name: string, params: Record<string, unknown>): void {
     try {
-      this.analytics.logEvent(name, params).catch((e: unknown) => log.info('GA: EVENT FAILED', name, e));
+      this.analytics
+        .logEvent(name, params)
+        .catch((e: unknown) => log.info('GA: EVENT FAILED', name, describeError(e)));
     } catch (e) {
-      log.info('GA: EVENT FAILED', name, e);
+      log.info('GA: EVENT FAILED', name, describeError(e));
     }
   }
 }

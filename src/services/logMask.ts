@@ -1,10 +1,6 @@
-// Helpers for log lines. Device identifiers (push tokens, hardware ids) never
+// Helpers for log lines (a failure goes into one through `describeError` of
+// src/logging). Device identifiers (push tokens, hardware ids) never
 // go to the log in full: the log shows their first characters and their length.
-
-/** The message of a failure, for a log line. */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function maskIdentifier(id: unknown): string {
   if (typeof id !== 'string') return String(id);

@@ -2,9 +2,8 @@
 // the app, and only when they are web pages or mail addresses: any other
 // scheme (scripts, data, the app's own links, other apps) is left alone.
 
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 import { linking } from '../platform/linking';
-import { errorMessage } from './logMask';
 
 const log = createLogger('OUTSIDE LINK');
 
@@ -27,6 +26,6 @@ export function openOutsideLink(address: unknown): void {
     return;
   }
   linking.openURL(address.trim()).catch((error: unknown) => {
-    log.warn('could not open a link', errorMessage(error));
+    log.warn('could not open a link', describeError(error));
   });
 }

@@ -7,7 +7,7 @@ import { isIOS } from '../platform/os';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { push, type PushTags } from '../platform/push';
 import { maskIdentifier, maskTags } from './logMask';
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 
 const log = createLogger('Privacy');
 
@@ -84,7 +84,7 @@ export class PrivacyWrapper {
       log.info('ATT STATUS:', status);
       return status === 'granted';
     } catch (e) {
-      log.info('ATT CHECK FAILED:', e);
+      log.info('ATT CHECK FAILED:', describeError(e));
       return true;
     }
   }
@@ -125,7 +125,7 @@ export class PrivacyWrapper {
       firebaseAllowed = await this.isFirebaseAllowed();
       pushAllowed = await this.isPushwooshAllowed();
     } catch (e) {
-      log.info('[checkConsentAndActivateDeactivate] CONSENTS UNREADABLE, NOTHING SWITCHED', e);
+      log.info('[checkConsentAndActivateDeactivate] CONSENTS UNREADABLE, NOTHING SWITCHED', describeError(e));
       return;
     }
     log.info('[checkConsentAndActivateDeactivate] FACEBOOK:', facebookAllowed, 'BRANCH:', branchAllowed);
@@ -168,7 +168,7 @@ async function attempt(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (e) {
-    log.warn(`[checkConsentAndActivateDeactivate] ${name} FAILED`, e);
+    log.warn(`[checkConsentAndActivateDeactivate] ${name} FAILED`, describeError(e));
   }
 }
 
@@ -189,13 +189,13 @@ function registerForPush(record: PushRegistrationRecord): void {
             if (typeof tags === 'object' && tags !== null && !hasOwn(tags, 'donor'))
               push.setTags({ donor: 0 });
           },
-          (error) => log.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', error),
+          (error) => log.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', describeError(error)),
         );
       } catch (e) {
-        log.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', e);
+        log.warn('[checkConsentAndActivateDeactivate] GET TAGS ERROR', describeError(e));
       }
     },
-    (error) => log.warn('[checkConsentAndActivateDeactivate] PUSH REGISTRATION FAILED', error),
+    (error) => log.warn('[checkConsentAndActivateDeactivate] PUSH REGISTRATION FAILED', describeError(error)),
   );
 }
 
@@ -206,7 +206,8 @@ function unregisterFromPush(record: PushRegistrationRecord): void {
       record.setChannelId(null);
       log.info('[checkConsentAndActivateDeactivate] UNREGISTERED FROM PUSHWOOSH');
     },
-    (error) => log.warn('[checkConsentAndActivateDeactivate] PUSH UNREGISTRATION FAILED', error),
+    (error) =>
+      log.warn('[checkConsentAndActivateDeactivate] PUSH UNREGISTRATION FAILED', describeError(error)),
   );
 }
 

@@ -1,8 +1,7 @@
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 import { facebook } from '../platform/facebook';
 import { linkRouting } from '../platform/linkRouting';
 import { GATracker } from './gaTracker';
-import { errorMessage } from './logMask';
 import { Privacy } from './privacy';
 
 const log = createLogger('tracking');
@@ -12,7 +11,7 @@ async function allowed(service: string, ask: () => Promise<boolean>): Promise<bo
   try {
     return await ask();
   } catch (error) {
-    log.warn(`TRACKING: ${service} consent unreadable, nothing sent`, errorMessage(error));
+    log.warn(`TRACKING: ${service} consent unreadable, nothing sent`, describeError(error));
     return false;
   }
 }
@@ -22,7 +21,7 @@ async function guarded(service: string, send: () => unknown): Promise<void> {
   try {
     await send();
   } catch (error) {
-    log.warn(`TRACKING: ${service} purchase failed`, errorMessage(error));
+    log.warn(`TRACKING: ${service} purchase failed`, describeError(error));
   }
 }
 

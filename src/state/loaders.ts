@@ -15,7 +15,7 @@ import type { RootState } from './rootReducer';
 import { createListRequestId } from './slices/lists';
 import type { AppThunk } from './store';
 import type { EndReachedPayload, ListMeta, UserLocation } from './types';
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 
 const log = createLogger('loaders');
 
@@ -26,19 +26,13 @@ const { FIRST_PAGE, PAGE_SIZE } = api;
 /** The settings and cancel actions, which no slice reads a payload of. */
 const action = (type: string, payload: unknown): UnknownAction => ({ type, payload });
 
-function describeFailure(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error === undefined) return 'no result';
-  return typeof error === 'string' ? error : 'unexpected failure';
-}
-
 /** Logs the failure and records it; the error action itself must not make the loader throw. */
 function recordFailure(dispatch: Dispatch, name: string, error: unknown, failure: () => UnknownAction) {
-  log.info(`LOADER: ${name} FAILED`, describeFailure(error));
+  log.info(`LOADER: ${name} FAILED`, describeError(error));
   try {
     dispatch(failure());
   } catch (failure) {
-    log.info(`LOADER: ${name} COULD NOT RECORD ITS FAILURE`, describeFailure(failure));
+    log.info(`LOADER: ${name} COULD NOT RECORD ITS FAILURE`, describeError(failure));
   }
 }
 
@@ -76,7 +70,7 @@ export function checkApi(): AppThunk {
       const body = await api.checkApi();
       dispatch(loadActions.checkApi.success(body));
     } catch (error) {
-      log.info('LOADER: CHECK API FAILED', describeFailure(error));
+      log.info('LOADER: CHECK API FAILED', describeError(error));
       // The loading screen tells the maintenance view by this record.
       // eslint-disable-next-line @typescript-eslint/only-throw-error
       throw { code: 503 };

@@ -29,7 +29,7 @@ import { drawnOnlyWhen, sameIn } from '../drawnOnlyWhen';
 import { chooseMedia } from './media';
 import { useAudioAppeal, type AudioSymbol } from './useAudioAppeal';
 import { useCardEvents, type CardNavigation } from './useCardEvents';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 
 const log = createLogger('Hilfsprojekt');
 
@@ -50,7 +50,7 @@ type Latest = RefObject<HilfsprojektProps>;
 function reportPlay() {
   GATracker()
     .trackEvent('soundfile', 'play')
-    .catch((e: unknown) => log.info('HILFSPROJEKT: PLAY EVENT FAILED', e));
+    .catch((e: unknown) => log.info('HILFSPROJEKT: PLAY EVENT FAILED', describeError(e)));
 }
 
 /** The text of the funding progress: the percentage rounded, halves up, with a blank before "%". */

@@ -131,7 +131,7 @@ describe('audio appeal', () => {
     act(() => player().finishLoad(new Error('404')));
     expect(symbol()).toBe('play');
     expect(onPlayStarted).not.toHaveBeenCalled();
-    expect(logs.calls()).toContainEqual(['AUDIO: LOAD FAILED', expect.any(Error)]);
+    expect(logs.calls()).toContainEqual(['AUDIO: LOAD FAILED', '404']);
 
     press();
     expect(sound.players).toHaveLength(1);
@@ -145,7 +145,10 @@ describe('audio appeal', () => {
     press();
     expect(sound.players).toHaveLength(0);
     expect(symbol()).toBe('play');
-    expect(logs.calls()).toContainEqual(['AUDIO: PLAYER COULD NOT BE CREATED', expect.any(Error)]);
+    expect(logs.calls()).toContainEqual([
+      'AUDIO: PLAYER COULD NOT BE CREATED',
+      expect.stringMatching(/^TypeError: /),
+    ]);
   });
 
   it('plays the held player again after a stop, without loading anew', () => {

@@ -198,7 +198,7 @@ describe('Hilfsprojekt', () => {
     fireEvent.click(screen.getByTestId('audio-button'));
     act(() => sound.last?.finishLoad());
     await vi.waitFor(() =>
-      expect(logs.calls()).toContainEqual(['HILFSPROJEKT: PLAY EVENT FAILED', expect.any(Error)]),
+      expect(logs.calls()).toContainEqual(['HILFSPROJEKT: PLAY EVENT FAILED', 'offline']),
     );
     expect(sound.last?.status).toBe('playing');
   });

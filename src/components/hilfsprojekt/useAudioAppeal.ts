@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sound, type SoundPlayer } from '../../platform/sound';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 
 const log = createLogger('audioAppeal');
 
@@ -80,7 +80,7 @@ export function useAudioAppeal({
       try {
         playStarted.current();
       } catch (e) {
-        log.info('AUDIO: PLAY REPORT FAILED', e);
+        log.info('AUDIO: PLAY REPORT FAILED', describeError(e));
       }
     },
     [update],
@@ -122,7 +122,7 @@ export function useAudioAppeal({
         }
         update({ soundIsLoading: false });
         if (error) {
-          log.info('AUDIO: LOAD FAILED', error);
+          log.info('AUDIO: LOAD FAILED', describeError(error));
           return;
         }
         play(created);
@@ -130,7 +130,7 @@ export function useAudioAppeal({
       player.current = created;
     } catch (e) {
       update({ soundIsLoading: false });
-      log.info('AUDIO: PLAYER COULD NOT BE CREATED', e);
+      log.info('AUDIO: PLAYER COULD NOT BE CREATED', describeError(e));
     }
   }, [audioFile, play, update]);
 

@@ -10,7 +10,7 @@ import { Button } from '../controls';
 import { DialogModal } from '../DialogModal';
 import { GlyphIcon, MaterialIcon } from '../icons';
 import { Text } from '../text';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 
 const log = createLogger('ConsentLayer');
 
@@ -70,7 +70,7 @@ export function ConsentLayer({
           setHasAttBeenChecked(true);
         })
         .catch((e: unknown) => {
-          log.info('CONSENT LAYER: ATT STATUS UNREADABLE', e);
+          log.info('CONSENT LAYER: ATT STATUS UNREADABLE', describeError(e));
           if (mounted) setHasAttBeenChecked(true);
         });
     };

@@ -7,7 +7,7 @@ import { RetryButton } from '../basic/RetryButton';
 import { Spacer } from '../basic/Spacer';
 import { Text } from '../text';
 import { LightStatusBar } from './AppLoading';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 
 const log = createLogger('AppFailed');
 
@@ -24,7 +24,7 @@ const PICTURE_SIDE = windowWidth / 2;
 function writeToSupport() {
   // A failure to open the mail program leaves the view as it is.
   linking.openURL(`mailto:${getSupportEmail()}`).catch((error: unknown) => {
-    log.info('APPFAILED: cannot open the mail program', error);
+    log.info('APPFAILED: cannot open the mail program', describeError(error));
   });
 }
 

@@ -6,3 +6,5 @@ export { ErrorView, LoadingView, LOADING_VIEW_TEXT } from './inline';
 export type { ErrorViewProps } from './inline';
 export { Fehlerkachel } from './Fehlerkachel';
 export type { FehlerkachelProps } from './Fehlerkachel';
+export { FailureBoundary } from './FailureBoundary';
+export type { FailureBoundaryProps } from './FailureBoundary';

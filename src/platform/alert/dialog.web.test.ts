@@ -93,7 +93,7 @@ describe('alert dialog of the browser', () => {
     ]);
     (document.querySelector('[data-testid="alert-0"]') as HTMLButtonElement).click();
     await vi.waitFor(() =>
-      expect(logs.calls('warn')).toContainEqual(['ALERT: BUTTON HANDLER FAILED', expect.any(Error)]),
+      expect(logs.calls('warn')).toContainEqual(['ALERT: BUTTON HANDLER FAILED', 'boom']),
     );
   });
 

@@ -1,6 +1,6 @@
 import { openLocalDialog } from '../localDialog.web';
 import type { AlertButton, AlertFacility } from './types';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 
 const log = createLogger('alert');
 
@@ -39,7 +39,7 @@ export function createDialogAlert(doc?: Document): AlertFacility {
         try {
           shown[Number(id)]?.onPress?.();
         } catch (e) {
-          log.warn('ALERT: BUTTON HANDLER FAILED', e);
+          log.warn('ALERT: BUTTON HANDLER FAILED', describeError(e));
         }
       });
     },

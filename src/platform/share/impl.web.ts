@@ -1,6 +1,6 @@
 import { openLocalDialog, systemTexts } from '../localDialog.web';
 import type { ShareContent, ShareOptions, ShareResult, ShareService } from './types';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 
 const log = createLogger('share');
 
@@ -56,7 +56,7 @@ export function createWebShare(options: {
       options.doc,
     );
     if (choice !== 'copy') return { action: 'dismissedAction' };
-    await options.copy?.(text).catch((e: unknown) => log.warn('copying failed', e));
+    await options.copy?.(text).catch((e: unknown) => log.warn('copying failed', describeError(e)));
     return { action: 'sharedAction' };
   };
 

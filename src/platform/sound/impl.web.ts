@@ -1,6 +1,6 @@
 import { soundAddress } from './address';
 import type { SoundEndCallback, SoundFacility, SoundPlayer } from './types';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 
 const log = createLogger('sound');
 
@@ -53,14 +53,14 @@ function createAudioPlayer(url: string, onLoaded: (error: Error | null) => void)
       try {
         started = audio.play();
       } catch (e) {
-        log.info('SOUND: PLAY FAILED', e);
+        log.info('SOUND: PLAY FAILED', describeError(e));
         endPlayback(false);
         return;
       }
       started?.catch((e: unknown) => {
         // A pause before playback began also rejects; that is no failure.
         if (mine === attempt && !released) {
-          log.info('SOUND: PLAY FAILED', e);
+          log.info('SOUND: PLAY FAILED', describeError(e));
           endPlayback(false);
         }
       });

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoFacility, VideoViewProps } from './types';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 
 const log = createLogger('video');
 
@@ -13,7 +13,7 @@ function play(video: HTMLVideoElement) {
   video.play()?.catch((e: unknown) => {
     // A pause that comes first rejects the play; that is no failure.
     if (e instanceof DOMException && e.name === 'AbortError') return;
-    log.info('VIDEO: PLAY FAILED', e);
+    log.info('VIDEO: PLAY FAILED', describeError(e));
   });
 }
 

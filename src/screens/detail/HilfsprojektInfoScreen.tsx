@@ -6,13 +6,12 @@ import { FundingProgress } from '../../components/hilfsprojekt';
 import { GlyphIcon, MaterialIcon } from '../../components/icons';
 import { Text } from '../../components/text';
 import { translate } from '../../localisation';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { backButton } from '../../platform/backButton';
 import { isAndroid, isIOS } from '../../platform/os';
 import { isInternationalApp } from '../../services/edition';
 import { GATracker } from '../../services/gaTracker';
-import { errorMessage } from '../../services/logMask';
 import type { AidProjectRecord } from '../../services/platformTypes';
 import { checkForProductPromotion } from '../../services/utils';
 import { useAppSelector } from '../../state';
@@ -63,7 +62,7 @@ export function HilfsprojektInfoScreen() {
     const promoted = promotion.usedProductPromo;
     GATracker()
       .beginCheckout(text(data.name))
-      .catch((error: unknown) => log.warn('begin checkout failed', errorMessage(error)));
+      .catch((error: unknown) => log.warn('begin checkout failed', describeError(error)));
     navigation.navigate('Spendenauswahl', {
       selectedProfile: data,
       selectedProduct: promoted ? promotion.selectedProduct : null,

@@ -12,12 +12,11 @@ import { MaterialIcon } from '../../components/icons';
 import { Spacer, SpendenButton } from '../../components';
 import { Text, TextInput } from '../../components/text';
 import { getDateLocale, getFormattedDate, translate, type TranslationKey } from '../../localisation';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { alert } from '../../platform/alert';
 import { datePicker, sameDayNextYear } from '../../platform/datePicker';
 import { isIOS } from '../../platform/os';
-import { errorMessage } from '../../services/logMask';
 import { isNamedProfile } from '../../services/platformTypes';
 import { createStyles, themeVariables } from '../../theme';
 import { checkGiftForm, messageCounter, type GiftFormErrors } from './giftForm';
@@ -137,7 +136,7 @@ export function GiftInputFormScreen() {
           if (picked) setDate(picked);
         },
         (error: unknown) => {
-          log.warn('date picker failed', errorMessage(error));
+          log.warn('date picker failed', describeError(error));
           if (mounted.current) closePicker();
         },
       );

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CircleSpendenButton, ConsentLayer } from '../../components';
 import { config } from '../../config';
 import { translate } from '../../localisation';
-import { createLogger } from '../../logging';
+import { createLogger, describeError, fireAndForget } from '../../logging';
 import { useAppNavigation, useScreenFocus } from '../../navigation/useAppNavigation';
 import { afterNextPaint } from '../../navigation/afterNextPaint';
 import { alert } from '../../platform/alert';
@@ -75,14 +75,6 @@ const initialState = (): HomeState => ({
 
 /** Connection types on which the cards may play videos. */
 const allowsVideos = (type: string | undefined) => !!type && type !== 'cellular' && type !== 'unknown';
-
-function guarded(what: string, call: () => Promise<unknown>): void {
-  try {
-    call().catch((e: unknown) => log.warn(`${what} failed`, e));
-  } catch (e) {
-    log.warn(`${what} failed`, e);
-  }
-}
 
 /** What the screen reads of the store; a change of any of these counts as new properties. */
 function useHomeProps() {
@@ -189,7 +181,7 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
           setHasAttBeenChecked(true);
           checkShowConsentLayer();
         })
-        .catch((e: unknown) => log.warn('tracking permission step failed', e));
+        .catch((e: unknown) => log.warn('tracking permission step failed', describeError(e)));
     } else {
       setHasAttBeenChecked(true);
       checkShowConsentLayer();
@@ -205,7 +197,7 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    guarded('screen view', () => GATracker().trackScreenView('Home'));
+    fireAndForget(log, 'screen view', () => GATracker().trackScreenView('Home'));
     latest.current.actions.setUserHasOnboarded(true);
     const nav = latest.current.navigation;
     if (isAndroid()) {
@@ -229,7 +221,7 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
         if (!mounted.current || !allowsVideos(connection.type)) return;
         setState((s) => ({ ...s, videosEnabled: true, forceVideoPause: false }));
       })
-      .catch((e: unknown) => log.warn('connection type unreadable, videos stay off', e));
+      .catch((e: unknown) => log.warn('connection type unreadable, videos stay off', describeError(e)));
     return () => {
       mounted.current = false;
       if (isAndroid()) backButton.removeAllListeners();
@@ -265,7 +257,7 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
       return;
     }
     afterNextPaint(() => {
-      guarded('begin checkout', () => GATracker().beginCheckout(action.name));
+      fireAndForget(log, 'begin checkout', () => GATracker().beginCheckout(action.name));
       nav.navigate('Spendenauswahl', {
         selectedProfile: action.profile,
         selectedProduct: action.selectedProduct,
@@ -283,9 +275,11 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
   const onConsentAcceptAll = () => {
     setConsentLayerVisible(false);
     consentLayerReopen.current = false;
-    guarded('accept all', () => consent.acceptAll('explicit'));
+    fireAndForget(log, 'accept all', () => consent.acceptAll('explicit'));
     later(CONSENT_REAPPLY_DELAY_MS, () =>
-      guarded('applying consents', () => Privacy().checkConsentAndActivateDeactivate(latest.current.actions)),
+      fireAndForget(log, 'applying consents', () =>
+        Privacy().checkConsentAndActivateDeactivate(latest.current.actions),
+      ),
     );
   };
   const onConsentOpenPrivacy = () => {
@@ -363,16 +357,16 @@ async function openSecondLayer(
   try {
     await consent.status();
   } catch (e) {
-    log.warn('consent status unreadable, settings not shown', e);
+    log.warn('consent status unreadable, settings not shown', describeError(e));
     return;
   }
   try {
     await consent.showSecondLayer();
   } catch (e) {
-    log.warn('consent settings failed', e);
+    log.warn('consent settings failed', describeError(e));
   }
   later(CONSENT_REAPPLY_DELAY_MS, () =>
-    guarded('applying consents', () => Privacy().checkConsentAndActivateDeactivate(record)),
+    fireAndForget(log, 'applying consents', () => Privacy().checkConsentAndActivateDeactivate(record)),
   );
 }
 

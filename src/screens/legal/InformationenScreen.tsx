@@ -3,7 +3,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Spacer } from '../../components';
 import { Text } from '../../components/text';
 import { config } from '../../config';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { appInfo } from '../../platform/appInfo';
 import { clipboard } from '../../platform/clipboard';
@@ -14,7 +14,8 @@ import { legalStyles as styles } from './legalStyles';
 
 const log = createLogger('Informationen');
 
-const copy = (text: string) => clipboard.setString(text).catch((e: unknown) => log.warn('copying failed', e));
+const copy = (text: string) =>
+  clipboard.setString(text).catch((e: unknown) => log.warn('copying failed', describeError(e)));
 
 function CopyLine({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -49,7 +50,7 @@ export function InformationenScreen() {
         });
       });
     } catch (e) {
-      log.warn('push diagnostics unavailable', e);
+      log.warn('push diagnostics unavailable', describeError(e));
     }
     return () => {
       mounted = false;

@@ -1,9 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, View } from 'react-native';
 import { Button, Dots, RunderStoerer } from '../../components';
 import { Text } from '../../components/text';
 import { translate, type TranslationKey } from '../../localisation';
-import { createLogger } from '../../logging';
+import { createLogger, fireAndForget } from '../../logging';
 import { isIOS } from '../../platform/os';
 import { GATracker } from '../../services/gaTracker';
 import { createStyles, windowHeight } from '../../theme';
@@ -25,28 +25,10 @@ export interface OnboardingPageProps {
   height: number;
 }
 
-/** Reports without waiting; a failure is only logged. */
-export function report(what: string, call: () => Promise<unknown>): void {
-  try {
-    call().catch((e: unknown) => log.warn(`${what} failed`, e));
-  } catch (e) {
-    log.warn(`${what} failed`, e);
-  }
-}
-
-/** The page's screen view, once, when it mounts. */
-export function useScreenView(name: string): void {
-  useEffect(() => {
-    report('screen view', () => GATracker().trackScreenView(name));
-    // Once per page, as it mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
-
 /** A page's button: it reports its event first, then acts. */
 export function pressed(action: string, act: () => void): () => void {
   return () => {
-    report('button event', () => GATracker().trackEvent('onboarding', action));
+    fireAndForget(log, 'button event', () => GATracker().trackEvent('onboarding', action));
     act();
   };
 }

@@ -7,14 +7,11 @@ import { Privacy } from '../../services/privacy';
 import { hasOnboardingAktion } from '../../services/utils';
 import { useAppSelector } from '../../state';
 import { ONBOARDINGIMAGES } from '../../theme';
-import {
-  CampaignBadge,
-  PageLayout,
-  pressed,
-  report,
-  useScreenView,
-  type OnboardingPageProps,
-} from './OnboardingPage';
+import { CampaignBadge, PageLayout, pressed, type OnboardingPageProps } from './OnboardingPage';
+import { useScreenView } from '../screenHooks';
+import { createLogger, fireAndForget } from '../../logging';
+
+const log = createLogger('Onboarding');
 
 // The onboarding's pages. Each reports its screen view when it mounts and its
 // button event when pressed; the last page ends the onboarding.
@@ -28,7 +25,7 @@ const campaignRuns = (campaign: unknown) => hasOnboardingAktion(campaign);
 export function Step1Screen(props: OnboardingPageProps) {
   useEffect(() => {
     // The answer is not waited for and not used.
-    report('tracking question', () => Privacy().checkAndRequestAppTrackingTransparency());
+    fireAndForget(log, 'tracking question', () => Privacy().checkAndRequestAppTrackingTransparency());
   }, []);
   useScreenView('Onboarding - Step 1');
   return (

@@ -4,12 +4,11 @@ import { LocationButton, Searchbar, SmallHlText, Spacer } from '../../components
 import { touchArea } from '../../components/basic/touchArea';
 import { Text } from '../../components/text';
 import { translate } from '../../localisation';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { alert } from '../../platform/alert';
 import { location as deviceLocation } from '../../platform/location';
 import { isIOS } from '../../platform/os';
 import { geocode, reverseGeocode } from '../../services/geocoding';
-import { errorMessage } from '../../services/logMask';
 import { useActionCreators, useAppDispatch, useAppSelector } from '../../state';
 import { replaceGeoSearch } from '../../state/loaders';
 import type { UserLocation } from '../../state/types';
@@ -90,7 +89,7 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
         timeout: POSITION_TIMEOUT_MS,
       });
     } catch (failure) {
-      log.info('no device position', errorMessage(failure));
+      log.info('no device position', describeError(failure));
       if (mounted.current) showLocationAlert();
       return;
     }
@@ -116,7 +115,7 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
     try {
       status = await deviceLocation.checkPermission(permission);
     } catch (failure) {
-      log.info('location permission check failed', errorMessage(failure));
+      log.info('location permission check failed', describeError(failure));
       if (mounted.current) showLocationAlert();
       return;
     }
@@ -126,7 +125,7 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
       try {
         answer = await deviceLocation.requestPermission(permission);
       } catch (failure) {
-        log.info('location permission request failed', errorMessage(failure));
+        log.info('location permission request failed', describeError(failure));
         answer = undefined;
       }
       if (answer === 'granted') return readPosition();
@@ -138,7 +137,9 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
   };
 
   const detectLater = () => {
-    onDetectLocation().catch((failure: unknown) => log.warn('device location failed', errorMessage(failure)));
+    onDetectLocation().catch((failure: unknown) =>
+      log.warn('device location failed', describeError(failure)),
+    );
   };
 
   // The first time the view is shown, it asks once ever how to find the user's place.

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { backButton } from '../../platform/backButton';
 import { isAndroid } from '../../platform/os';
 import { GATracker } from '../../services/gaTracker';
-import { errorMessage } from '../../services/logMask';
 import { useAppSelector } from '../../state';
 import { createStyles } from '../../theme';
 import { Filter } from './Filter';
@@ -47,7 +46,7 @@ export function ProfileSelectScreen() {
     dismissKeyboard();
     GATracker()
       .trackScreenView(filterScreenViews[id])
-      .catch((error: unknown) => log.warn('screen view failed', errorMessage(error)));
+      .catch((error: unknown) => log.warn('screen view failed', describeError(error)));
     setFilter(id);
   };
 

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { FormTextInput } from '../../components';
 import { translate, type TranslationKey } from '../../localisation';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { linking } from '../../platform/linking';
 import { isAndroid } from '../../platform/os';
@@ -73,7 +73,9 @@ export function SettingsScreen() {
 
   const openRow = (row: SettingsMenuRow) => {
     if (row.link) {
-      linking.openURL(row.link).catch((e: unknown) => log.warn('could not open the mail address', e));
+      linking
+        .openURL(row.link)
+        .catch((e: unknown) => log.warn('could not open the mail address', describeError(e)));
     } else if (!row.action) {
       if (row.screen) navigation.navigate(row.screen);
     } else if (row.action === 'showPrivacySettings') {

@@ -1,4 +1,4 @@
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { consent } from '../../platform/consent';
 import { Privacy, type PushRegistrationRecord } from '../../services/privacy';
 
@@ -20,12 +20,12 @@ export async function showPrivacySettings(record: PushRegistrationRecord): Promi
   try {
     await consent.showSecondLayer();
   } catch (e) {
-    log.warn('second layer failed', e);
+    log.warn('second layer failed', describeError(e));
   }
   await wait(REAPPLY_DELAY_MS);
   try {
     await Privacy().checkConsentAndActivateDeactivate(record);
   } catch (e) {
-    log.warn('applying the consents failed', e);
+    log.warn('applying the consents failed', describeError(e));
   }
 }

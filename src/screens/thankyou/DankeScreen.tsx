@@ -5,14 +5,14 @@ import { NotificationButton, ShareButton, Spacer, SpendenButton, Vereinsinfo } f
 import { Text } from '../../components/text';
 import { StartupServicesContext } from '../../state/startupServices';
 import { translate } from '../../localisation';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { isAndroid, isIOS } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { push } from '../../platform/push';
 import { GATracker } from '../../services/gaTracker';
-import { errorMessage, maskIdentifier } from '../../services/logMask';
+import { maskIdentifier } from '../../services/logMask';
 import { isNamedProfile, type ProfileInfo } from '../../services/platformTypes';
 import { isInternationalApp, startRating } from '../../services/utils';
 import {
@@ -51,7 +51,7 @@ function countDonationAndAskForRating(store: AppStore): void {
       .then((answer) => {
         if (answer !== 0) store.dispatch(setRatingFlag(answer));
       })
-      .catch((error: unknown) => log.warn('rating prompt failed', errorMessage(error)));
+      .catch((error: unknown) => log.warn('rating prompt failed', describeError(error)));
   }, RATING_DELAY_MS);
 }
 
@@ -66,7 +66,7 @@ function registerForPush(store: AppStore): void {
         push.setTags({ iban: false, identifier: token });
       });
     },
-    (error) => log.warn(`Failed to register: ${errorMessage(error)}`),
+    (error) => log.warn(`Failed to register: ${describeError(error)}`),
   );
 }
 
@@ -95,7 +95,7 @@ export function DankeScreen() {
       // A reply without a name is no record to thank for or to report.
       (reply): ProfileInfo | null => (isNamedProfile(reply) ? reply : null),
       (error: unknown) => {
-        log.warn('profile request failed', errorMessage(error));
+        log.warn('profile request failed', describeError(error));
         return null;
       },
     );
@@ -111,7 +111,7 @@ export function DankeScreen() {
     });
     GATracker()
       .trackScreenView('Danke')
-      .catch((error: unknown) => log.warn('screen view failed', errorMessage(error)));
+      .catch((error: unknown) => log.warn('screen view failed', describeError(error)));
     let stopAppState: (() => void) | undefined;
     if (isIOS()) {
       let previous: AppStateStatus = appState.currentState();
@@ -139,7 +139,7 @@ export function DankeScreen() {
     permissions
       .checkNotifications()
       .then((status) => current && setNotifications(status))
-      .catch((error: unknown) => log.warn('notification status unknown', errorMessage(error)));
+      .catch((error: unknown) => log.warn('notification status unknown', describeError(error)));
     return () => {
       current = false;
     };
@@ -152,7 +152,7 @@ export function DankeScreen() {
         setNotifications(status);
         if (status === 'granted') registerForPush(store);
       })
-      .catch((error: unknown) => log.warn('notification request failed', errorMessage(error)));
+      .catch((error: unknown) => log.warn('notification request failed', describeError(error)));
   };
 
   const text = (

@@ -1,7 +1,6 @@
 import { translate } from '../../localisation';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { push } from '../../platform/push';
-import { errorMessage } from '../../services/logMask';
 import type { ProductRecord, ProfileInfo } from '../../services/platformTypes';
 import { Privacy } from '../../services/privacy';
 import { Tracking } from '../../services/tracking';
@@ -59,9 +58,9 @@ async function tagDonor(): Promise<void> {
       log.info('donor tag not set: no push consent');
       return;
     }
-    push.setTags({ donor: 1 }, undefined, (error) => log.warn('donor tag failed', errorMessage(error)));
+    push.setTags({ donor: 1 }, undefined, (error) => log.warn('donor tag failed', describeError(error)));
   } catch (error) {
-    log.warn('donor tag failed', errorMessage(error));
+    log.warn('donor tag failed', describeError(error));
   }
 }
 
@@ -80,7 +79,7 @@ export function reportDonation(
   void tagDonor();
   Tracking()
     .trackPurchase(revenue, currency, profile.name ?? '')
-    .catch((error: unknown) => log.warn('TRACKING: purchase report failed', errorMessage(error)));
+    .catch((error: unknown) => log.warn('TRACKING: purchase report failed', describeError(error)));
 }
 
 /** The thank-you line: for a gift with the recipient's first name, else once or regular. */

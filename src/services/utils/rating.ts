@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { translate } from '../../localisation';
 import { alert } from '../../platform/alert';
 import { isIOS } from '../../platform/os';
@@ -31,7 +31,7 @@ export function startRating(): Promise<RatingAnswer> {
       try {
         storeReview.rate(ratingOptions()).then(reported, reported);
       } catch (e) {
-        log.info('RATING: REQUEST FAILED', e);
+        log.info('RATING: REQUEST FAILED', describeError(e));
         reported();
       }
     };

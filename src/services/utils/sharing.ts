@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { createLogger } from '../../logging';
+import { createLogger, describeError } from '../../logging';
 import { getFormattedAmount, getLocale, translate } from '../../localisation';
 import { linking } from '../../platform/linking';
 import { isIOS } from '../../platform/os';
@@ -32,10 +32,10 @@ export function openHilferufWhatsapp(_profile: unknown, info: WhatsappLinkInfo):
   try {
     void GATracker().trackEvent('empfehlung', 'empfehlung_whatsapp');
   } catch (e) {
-    log.info('WHATSAPP: TRACKING FAILED', e);
+    log.info('WHATSAPP: TRACKING FAILED', describeError(e));
   }
   const message = `${info.text ?? ''} ${info.link ?? ''}`;
   linking
     .openURL(`whatsapp://send?text=${encodeURIComponent(message)}`)
-    .catch((e: unknown) => log.info('WHATSAPP: COULD NOT OPEN', e));
+    .catch((e: unknown) => log.info('WHATSAPP: COULD NOT OPEN', describeError(e)));
 }

@@ -1,5 +1,5 @@
 import { translate } from '../../../localisation';
-import { createLogger } from '../../../logging';
+import { createLogger, describeError } from '../../../logging';
 import { isIOS } from '../../../platform/os';
 import { share } from '../../../platform/share';
 import { GATracker } from '../../../services/gaTracker';
@@ -16,7 +16,7 @@ export function shareRecommendation(): void {
 export function shareRecommendationFrom(action: string): void {
   GATracker()
     .trackEvent('empfehlung', action)
-    .catch((e: unknown) => log.warn('recommendation event failed', e));
+    .catch((e: unknown) => log.warn('recommendation event failed', describeError(e)));
   const url = getWhatsappDefaultShareUrl();
   const text = getWhatsappDefaultShareText();
   const title = translate('SHARE_TITLE');
@@ -25,5 +25,5 @@ export function shareRecommendationFrom(action: string): void {
       { message: isIOS() ? text : `${text} ${url}`, url, title },
       { subject: title, dialogTitle: translate('SHARE_DIALOG_TITLE') },
     )
-    .catch((e: unknown) => log.warn('share sheet failed', e));
+    .catch((e: unknown) => log.warn('share sheet failed', describeError(e)));
 }
