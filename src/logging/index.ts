@@ -7,7 +7,8 @@
 // `maskIdentifier`, never personal data or values of stored state); a failure
 // goes into a line through `describeError`.
 
-import { config } from '../config';
+// With its extension: the start script (tools/start.ts) runs this module in Node.
+import { config } from '../config.ts';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
