@@ -27,13 +27,15 @@ export const layerImports = {
   state: core,
   // Routes, navigate rules and the navigator handle: used by screens and app.
   navigation: core,
+  // Hooks shared by components and screens.
+  hooks: base,
   // Components draw what they are given: they read no slice of the store.
-  components: without(core, 'state'),
-  screens: [...core, 'components', 'navigation'],
+  components: [...without(core, 'state'), 'hooks'],
+  screens: [...core, 'hooks', 'components', 'navigation'],
   // The component gallery is a page of its own beside the app.
-  gallery: [...core, 'components'],
-  app: [...core, 'components', 'navigation', 'screens'],
-  test: [...core, 'components', 'navigation', 'screens', 'app', 'gallery'],
+  gallery: [...core, 'hooks', 'components'],
+  app: [...core, 'hooks', 'components', 'navigation', 'screens'],
+  test: [...core, 'hooks', 'components', 'navigation', 'screens', 'app', 'gallery'],
 };
 
 /** The layer of a file or import target of src/: its top folder, or `config` for src/config.ts. */

@@ -6,8 +6,8 @@ import { createFakeBackButton, setBackButtonForTests } from '../platform/backBut
 import { renderApp } from '../test/render';
 import { useBackButtonClosesScreen } from './screenHooks';
 
-function Screen({ navigation }: { navigation: AppNavigation }) {
-  useBackButtonClosesScreen(navigation);
+function Screen({ navigation, mayClose }: { navigation: AppNavigation; mayClose?: () => boolean }) {
+  useBackButtonClosesScreen(navigation, mayClose);
   return null;
 }
 
@@ -25,6 +25,21 @@ describe('the back button of a screen', () => {
     expect(goBack).toHaveBeenCalledTimes(taken ? 1 : 0);
     view.unmount();
     expect(back.listenerCount).toBe(0);
+    setBackButtonForTests();
+  });
+
+  it('takes a press and stays while the screen may not close, and closes once it may', () => {
+    const back = createFakeBackButton();
+    setBackButtonForTests(back);
+    const goBack = vi.fn();
+    const navigation = { isFocused: () => true, goBack } as unknown as AppNavigation;
+    const busy = { now: true };
+    renderApp(<Screen navigation={navigation} mayClose={() => !busy.now} />);
+    expect(back.press()).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+    busy.now = false;
+    expect(back.press()).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(1);
     setBackButtonForTests();
   });
 });

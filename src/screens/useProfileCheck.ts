@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StartupServicesContext } from '../state/startupServices';
-import { useTimers } from '../components/carousel/useTimers';
+import { useTimers } from '../hooks';
 import { translate } from '../localisation';
 import { createLogger, describeError } from '../logging';
 import type { AppNavigation } from '../navigation/useAppNavigation';

@@ -3,7 +3,7 @@ import { Animated, ScrollView, View, useAnimatedValue } from 'react-native';
 import { animation } from '../../platform/animation';
 import { pagerGestures } from '../../platform/pagerGestures';
 import { createStyles, windowWidth } from '../../theme';
-import { useLatest, useTimers } from './useTimers';
+import { useLatest, useTimers } from '../../hooks';
 import { createLogger } from '../../logging';
 
 const log = createLogger('CarouselOld');

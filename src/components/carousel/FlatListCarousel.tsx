@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pagerGestures } from '../../platform/pagerGestures';
 import { windowWidth } from '../../theme';
-import { useLatest, useTimers } from './useTimers';
+import { useLatest, useTimers } from '../../hooks';
 
 /** The operations the owner calls through its reference. */
 export interface FlatListCarouselHandle {

@@ -3,12 +3,11 @@ import { View } from 'react-native';
 import { translate } from '../../localisation';
 import { createLogger } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { backButton } from '../../platform/backButton';
-import { isAndroid } from '../../platform/os';
 import { webView, type WebViewMessageEvent } from '../../platform/webView';
 import { useActionCreators, useAppSelector } from '../../state';
 import { createStyles } from '../../theme';
 import { isDonationSuccess } from './donationMessage';
+import { useBackButtonClosesScreen } from '../screenHooks';
 
 const log = createLogger('BROWSER');
 
@@ -41,15 +40,8 @@ export function BrowserScreen() {
     [setPendingDonation],
   );
 
-  useEffect(() => {
-    if (!isAndroid()) return undefined;
-    return backButton.addPressListener(() => {
-      if (!navigation.isFocused()) return false;
-      // Closes the browser; the page's own history plays no part.
-      navigation.goBack();
-      return true;
-    });
-  }, [navigation]);
+  // The back key closes the browser; the page's own history plays no part.
+  useBackButtonClosesScreen(navigation);
 
   const handleMessage = (event: WebViewMessageEvent) => {
     // The page's text stays out of the log: a form may put anything into it.

@@ -16,7 +16,6 @@ import { createLogger } from '../../logging';
 import type { GiftData } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { alert } from '../../platform/alert';
-import { backButton } from '../../platform/backButton';
 import { getOS, isAndroid, isIOS } from '../../platform/os';
 import { push } from '../../platform/push';
 import { isInternationalApp } from '../../services/edition';
@@ -49,10 +48,11 @@ import {
   isFreeAmount,
   type DonationCycle,
 } from './donationForm';
-import { useLatest } from '../../components/carousel/useTimers';
+import { useLatest } from '../../hooks';
 import { useProfileCheck } from '../useProfileCheck';
 import { Switch } from './Switch';
 import { withActivityModal } from './withActivityModal';
+import { useBackButtonClosesScreen } from '../screenHooks';
 
 const log = createLogger('SPENDENAUSWAHL');
 
@@ -186,15 +186,8 @@ export function SpendenauswahlScreen() {
   useEffect(() => {
     spinnerShows.current = showSpinner;
   });
-  useEffect(() => {
-    if (!isAndroid()) return undefined;
-    return backButton.addPressListener(() => {
-      if (!navigation.isFocused()) return false;
-      // The spinner overlay ignores the back key.
-      if (!spinnerShows.current) navigation.goBack();
-      return true;
-    });
-  }, [navigation]);
+  // The spinner overlay ignores the back key.
+  useBackButtonClosesScreen(navigation, () => !spinnerShows.current);
 
   // Where the carousel stands; a page past the cards (a short catalogue) counts as the last card.
   const n = products.ONCE.length;

@@ -18,7 +18,7 @@ import { firstConsentLayer } from '../../services/firstConsentLayer';
 import { Privacy, type PushRegistrationRecord } from '../../services/privacy';
 import { useActionCreators, useAppSelector } from '../../state';
 import { createStyles, normalize } from '../../theme';
-import { useLatest, useTimers } from '../../components/carousel/useTimers';
+import { useLatest, useTimers } from '../../hooks';
 import { AchievementsTab } from './AchievementsTab';
 import { CustomTabBar } from './CustomTabBar';
 import { HomeTab } from './HomeTab';

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { createLogger, describeError } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { backButton } from '../../platform/backButton';
-import { isAndroid } from '../../platform/os';
 import { GATracker } from '../../services/gaTracker';
 import { useAppSelector } from '../../state';
 import { createStyles } from '../../theme';
@@ -20,6 +18,7 @@ import { GeoView } from './GeoView';
 import { SearchView } from './SearchView';
 import { dismissKeyboard } from './shared';
 import { WorldView } from './WorldView';
+import { useBackButtonClosesScreen } from '../screenHooks';
 
 const log = createLogger('PROFILE SELECT');
 
@@ -33,14 +32,7 @@ export function ProfileSelectScreen() {
   // Worked out once, when the screen is created.
   const [filter, setFilter] = useState<FilterId>(() => initialFilter(user));
 
-  useEffect(() => {
-    if (!isAndroid()) return undefined;
-    return backButton.addPressListener(() => {
-      if (!navigation.isFocused()) return false;
-      navigation.goBack();
-      return true;
-    });
-  }, [navigation]);
+  useBackButtonClosesScreen(navigation);
 
   const onChangeFilter = (id: FilterId) => {
     dismissKeyboard();
