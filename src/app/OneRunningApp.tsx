@@ -3,8 +3,7 @@ import { AppLoading } from '../components';
 import { translate } from '../localisation';
 import { appInstance } from '../platform/appInstance';
 import { AppElsewhereScreen } from '../screens';
-import { errorMessage } from '../services/logMask';
-import { createLogger } from '../logging';
+import { createLogger, describeError } from '../logging';
 import { StartupServicesContext } from '../state/startupServices';
 
 const log = createLogger('OneRunningApp');
@@ -30,7 +29,7 @@ export function OneRunningApp({ children }: { children: ReactNode }) {
       try {
         await services.stopSaving(!forced);
       } catch (error) {
-        log.warn('the last write before the hand-over failed', errorMessage(error));
+        log.warn('the last write before the hand-over failed', describeError(error));
       }
       if (mounted) setPhase('elsewhere');
     });
@@ -39,7 +38,7 @@ export function OneRunningApp({ children }: { children: ReactNode }) {
         if (mounted) setPhase(claim);
       },
       (error: unknown) => {
-        log.warn('the app could not be claimed; it runs here', errorMessage(error));
+        log.warn('the app could not be claimed; it runs here', describeError(error));
         if (mounted) setPhase('running');
       },
     );
@@ -61,7 +60,7 @@ export function OneRunningApp({ children }: { children: ReactNode }) {
         else setPhase('running');
       },
       (error: unknown) => {
-        log.warn('taking the app over failed', errorMessage(error));
+        log.warn('taking the app over failed', describeError(error));
         setPhase('elsewhere');
       },
     );
