@@ -270,7 +270,10 @@ describe('name search', () => {
     expect(
       logs.lines().some((line) => line.startsWith('API: GET ORG SEARCH RESULTS - REQUEST CANCELED')),
     ).toBe(true);
-    expect(store.getState().organizations).toMatchObject({ fetching: false, error: true, cancelToken: null });
+    expect(store.getState().organizations).toMatchObject({ fetching: false, error: true });
+    // The request is gone: a second cancel aborts nothing and says nothing.
+    run(loaders.cancelOrgSearch());
+    expect(logs.lines().filter((line) => line === 'USE CANCEL TOKEN!')).toHaveLength(1);
   });
 
   it('pages on with the held query; an empty page 3 gives end reached with page 2, asked again next time', async () => {

@@ -36,6 +36,30 @@ function recordFailure(dispatch: Dispatch, name: string, error: unknown, failure
   }
 }
 
+/**
+ * The cancel source of each list's running first-page request, under the
+ * list's cancel action type. It stays here, outside the state; a list's cancel
+ * thunk aborts it.
+ */
+const runningRequests = new Map<string, CancelSource>();
+
+/** Holds the source of a list's running request; the returned call lets it go once the request has ended. */
+function holdRequest(cancelType: string, source: CancelSource): () => void {
+  runningRequests.set(cancelType, source);
+  return () => {
+    if (runningRequests.get(cancelType) === source) runningRequests.delete(cancelType);
+  };
+}
+
+/** Aborts the running request of a list, once; the cancel action itself changes only the list. */
+function abortRunning(cancelType: string): void {
+  const source = runningRequests.get(cancelType);
+  if (!source) return;
+  runningRequests.delete(cancelType);
+  log.info('USE CANCEL TOKEN!');
+  source.cancel();
+}
+
 interface PlainLoad<R, P> {
   name: string;
   /** The slice whose `fetching` makes the loader end at once. */
@@ -43,6 +67,8 @@ interface PlainLoad<R, P> {
   actions: PlainLoadActions<P>;
   /** Creates the request's cancel source (appeals, deliveries and news). */
   cancellable?: boolean;
+  /** The cancel action type whose thunk aborts the request (the appeals). */
+  cancelType?: string;
   call: (source: CancelSource | undefined) => Promise<R>;
   successPayload: (result: R) => P;
 }
@@ -52,12 +78,15 @@ function plainLoad<R, P>(load: PlainLoad<R, P>): AppThunk {
   return async (dispatch, getState) => {
     if (load.guard?.(getState())) return;
     const source = load.cancellable ? createCancelSource() : undefined;
+    const release = source && load.cancelType ? holdRequest(load.cancelType, source) : undefined;
     try {
       dispatch(actions.request(source ? { cancelToken: source } : null));
       const result = await load.call(source);
       dispatch(actions.success(load.successPayload(result)));
     } catch (error) {
       recordFailure(dispatch, load.name, error, () => actions.failure(null));
+    } finally {
+      release?.();
     }
   };
 }
@@ -115,6 +144,7 @@ export const getCryForHelpResults = (page = FIRST_PAGE, limit = PAGE_SIZE): AppT
     guard: (state) => state.aidProjects.fetching,
     actions: loadActions.aidProjects,
     cancellable: true,
+    cancelType: t.FETCH_AID_PROJECTS_CANCEL,
     call: (source) => api.getCryForHelpResults(page, limit, source?.token),
     successPayload: (data) => ({ page, data }),
   });
@@ -189,14 +219,16 @@ function firstPage(load: FirstPage): AppThunk {
       return;
     }
     const meta = { requestId: createListRequestId() };
+    const source = createCancelSource();
+    const release = holdRequest(actions.cancel.type, source);
     try {
-      const source = createCancelSource();
       dispatch(actions.request({ page, limit, ...load.requestFields, cancelToken: source }, meta));
       const data = load.noPlace ? [] : await load.call(source.token);
       dispatch(actions.success({ page, data }, meta));
     } catch (error) {
       settleFailure(dispatch, load.name, error, actions, meta);
     } finally {
+      release();
       replacedLoads.delete(meta.requestId);
     }
   };
@@ -236,6 +268,7 @@ const cancel =
   (type: string): (() => AppThunk<void>) =>
   () =>
   (dispatch) => {
+    abortRunning(type);
     dispatch(action(type, {}));
   };
 
@@ -324,7 +357,7 @@ export const cancelOrgSearch = cancel(t.FETCH_ORGANIZATIONS_CANCEL);
 export const cancelGeoSearch = cancel(t.FETCH_GEO_SEARCH_CANCEL);
 export const cancelCryForHelp = cancel(t.FETCH_AID_PROJECTS_CANCEL);
 export const cancelAbroad = cancel(t.FETCH_WORLD_CANCEL);
-// The deliveries and news slices keep no cancel source: these change nothing.
+// No one holds the deliveries' and the news' requests: these change nothing.
 export const cancelDeliveries = cancel(t.FETCH_DELIVERIES_CANCEL);
 export const cancelNews = cancel(t.FETCH_NEWS_CANCEL);
 
@@ -341,6 +374,7 @@ function replaceRunning(
     const running = list(getState());
     if (!running.fetching) return;
     if (running.requestId !== null) replacedLoads.add(running.requestId);
+    abortRunning(cancelType);
     dispatch(action(cancelType, {}));
   };
 }

@@ -130,7 +130,6 @@ const pagedList = {
   page: is(num),
   limit: is(num),
   data: profiles,
-  cancelToken: is(nil),
   requestId: is(nil),
 };
 
@@ -156,7 +155,6 @@ const reads: SliceReads = {
     ...loadFlags,
     page: is(num),
     data: byReader((v) => readAidProjects(v, 'STORED APPEALS')),
-    cancelToken: is(nil),
   },
   deliveries: { ...loadFlags, data: byReader((v) => readDeliveries(v, 'STORED DELIVERIES')) },
   news: { ...loadFlags, data: byReader((v) => readNews(v, 'STORED NEWS')) },

@@ -136,7 +136,6 @@ describe('saving and restoring', () => {
       page: 1,
       data: [],
       fetching: false,
-      cancelToken: null,
     });
     expect(next.aidProjects.data).toEqual([]);
     expect(next.stats).toStrictEqual({

@@ -44,7 +44,8 @@ describe('store', () => {
       boarding: null,
     });
     expect(state.settings).toStrictEqual({ settings: {} });
-    expect(state.organizations).toMatchObject({ page: 1, limit: 20, query: '', data: [], cancelToken: null });
+    expect(state.organizations).toMatchObject({ page: 1, limit: 20, query: '', data: [], requestId: null });
+    expect(state.organizations).not.toHaveProperty('cancelToken');
     expect('limit' in state.geoSearch).toBe(false);
     expect(state.products.data).toEqual([]);
     expect(Object.keys(state.user)).toHaveLength(21);
@@ -58,7 +59,7 @@ describe('store', () => {
     });
   });
 
-  it('holds a cancel source in a list slice without serializability complaints', () => {
+  it('takes a request that carries a cancel source without serializability complaints, and keeps it out of the state', () => {
     const complaints = vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = createAppStore();
     const source = createCancelSource();
@@ -69,7 +70,8 @@ describe('store', () => {
     });
     store.dispatch({ type: t.FETCH_AID_PROJECTS_REQUEST, payload: { cancelToken: createCancelSource() } });
     store.dispatch({ type: t.FETCH_NEWS_REQUEST, payload: { cancelToken: createCancelSource() } });
-    expect(store.getState().geoSearch.cancelToken).toBe(source);
+    expect(Object.values(store.getState().geoSearch)).not.toContain(source);
+    expect(store.getState().geoSearch.fetching).toBe(true);
     expect(complaints).not.toHaveBeenCalled();
   });
 

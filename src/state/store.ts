@@ -6,14 +6,8 @@ import { transforms } from './transforms';
 
 export type { RootState };
 
-// The list slices hold the HTTP client's cancel source (an object with an
-// abort operation) while a request runs, and the request actions carry it.
-const cancelSourcePaths = [
-  'organizations.cancelToken',
-  'geoSearch.cancelToken',
-  'aidProjects.cancelToken',
-  'world.cancelToken',
-];
+// A list's first-page request action carries the HTTP client's cancel source
+// (an object with an abort operation); the state never holds it.
 
 /** A store of the app's slices with the asynchronous-action middleware and the restore. */
 export function createAppStore() {
@@ -21,15 +15,12 @@ export function createAppStore() {
     reducer: withRestore<RootState>(rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // Cancelling a held source aborts its token, which the dev-mode
-        // mutation check would otherwise report as a change of the state.
         // The dev-mode checks warn when they take long; on a busy machine
         // (a test run) they do without it being the state's size.
-        immutableCheck: { ignoredPaths: cancelSourcePaths, warnAfter: 500 },
+        immutableCheck: { warnAfter: 500 },
         serializableCheck: {
           warnAfter: 500,
           ignoredActionPaths: ['payload.cancelToken', 'meta.arg', 'meta.baseQueryMeta'],
-          ignoredPaths: cancelSourcePaths,
         },
       }),
   });

@@ -10,7 +10,7 @@ const filter = <K extends SliceName>(slice: K, leaveOut: PersistFilter<K>['leave
   ({ slice, leaveOut }) as PersistFilter;
 
 // `requestId` marks the list load in flight and is as volatile as its cancel source.
-const listVolatiles = ['data', 'page', 'fetching', 'error', 'cancelToken', 'requestId'] as const;
+const listVolatiles = ['data', 'page', 'fetching', 'error', 'requestId'] as const;
 
 /**
  * The filters, in order. `settings`, `giftProducts` and `network` have none
@@ -19,7 +19,7 @@ const listVolatiles = ['data', 'page', 'fetching', 'error', 'cancelToken', 'requ
 export const transforms: readonly PersistFilter[] = [
   filter('organizations', listVolatiles),
   filter('geoSearch', listVolatiles),
-  filter('aidProjects', ['data', 'page', 'fetching', 'error', 'cancelToken']),
+  filter('aidProjects', ['data', 'page', 'fetching', 'error']),
   filter('world', listVolatiles),
   filter('stats', ['fetching', 'error']),
   filter('products', ['fetching', 'error']),

@@ -111,7 +111,6 @@ export interface PagedListSlice<T = ProfileRecord> {
   data: T[];
   fetching: boolean;
   error: boolean;
-  cancelToken: CancelSource | null;
   /** The load in flight (its `meta.requestId`), so that replies of an abandoned load are recognised. */
   requestId: ListRequestId | null;
 }
@@ -130,7 +129,6 @@ export interface AidProjectsSlice {
   fetching: boolean;
   error: boolean;
   data: AidProjectRecord[];
-  cancelToken: CancelSource | null;
 }
 
 export interface LoadedListSlice<T> {

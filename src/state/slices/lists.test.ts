@@ -53,21 +53,21 @@ describe.each(lists)('paged list $name', ({ name, reducer }) => {
     ...(requestId === undefined ? {} : { meta: { requestId } }),
   });
 
-  it('empties the list at once on a request and holds its cancel source', () => {
+  it('empties the list at once on a request and keeps its cancel source out of the state', () => {
     const source = createCancelSource();
     const held = run(reducer, [request(createCancelSource()), success(1, [org(1)])]);
     const state = reducer(held, request(source));
     expect(state).toMatchObject({ data: [], page: 1, limit: 20, fetching: true, error: false });
-    expect(state.cancelToken).toBe(source);
+    expect(Object.values(state)).not.toContain(source);
   });
 
   it('replaces the list with page 1 and appends a later page after the held items', () => {
     const first = run(reducer, [request(createCancelSource()), success(1, [org(1), org(2)])]);
     expect(first.data.map((o) => o.id)).toEqual([1, 2]);
-    expect(first).toMatchObject({ fetching: false, error: false, cancelToken: null });
+    expect(first).toMatchObject({ fetching: false, error: false });
 
     const during = reducer(first, nextPage(2));
-    expect(during).toMatchObject({ page: 2, fetching: true, cancelToken: null });
+    expect(during).toMatchObject({ page: 2, fetching: true });
     expect(during.data).toBe(first.data);
 
     const second = reducer(during, success(2, [org(3)]));
@@ -88,20 +88,18 @@ describe.each(lists)('paged list $name', ({ name, reducer }) => {
   it('keeps list and page of a failed next page, so the following one asks the page after it', () => {
     const filled = run(reducer, [request(createCancelSource()), success(1, [org(1)]), nextPage(2)]);
     const failed = reducer(filled, { type: types.error, payload: null });
-    expect(failed).toMatchObject({ page: 2, fetching: false, error: true, cancelToken: null });
+    expect(failed).toMatchObject({ page: 2, fetching: false, error: true });
     expect(failed.data).toBe(filled.data);
   });
 
-  it('aborts the held request once on cancel and logs it', () => {
+  it('leaves the list idle on cancel and leaves the request to the cancel thunk', () => {
     const { source, cancel } = spiedSource();
     const cancelled = run(reducer, [request(source), { type: types.cancel, payload: {} }]);
-    expect(cancel).toHaveBeenCalledTimes(1);
-    expect(source.token.aborted).toBe(true);
-    expect(logs.lines()).toContain('USE CANCEL TOKEN!');
-    expect(cancelled).toMatchObject({ fetching: false, error: false, cancelToken: null });
-
-    reducer(cancelled, { type: types.cancel, payload: {} });
-    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(cancelled).toMatchObject({ fetching: false, error: false });
+    // The reducer does no work: the loaders' cancel thunk aborts the request (loaders tests).
+    expect(cancel).not.toHaveBeenCalled();
+    expect(source.token.aborted).toBe(false);
+    expect(logs.lines()).toEqual([]);
   });
 
   it('still records the failure of a cancelled first page', () => {
@@ -110,7 +108,7 @@ describe.each(lists)('paged list $name', ({ name, reducer }) => {
       { type: types.cancel, payload: {} },
       { type: types.error, payload: null, meta: { requestId: 1 } },
     ]);
-    expect(state).toMatchObject({ fetching: false, error: true, cancelToken: null });
+    expect(state).toMatchObject({ fetching: false, error: true });
   });
 
   it('drops a next page that arrives after a cancel and a new search', () => {
@@ -128,7 +126,7 @@ describe.each(lists)('paged list $name', ({ name, reducer }) => {
       restarted,
     );
     expect(afterStale).toBe(restarted);
-    expect(afterStale).toMatchObject({ data: [], fetching: true, cancelToken: newSource });
+    expect(afterStale).toMatchObject({ data: [], fetching: true, requestId: 3 });
 
     const fresh = reducer(afterStale, success(1, [org(7)], 3));
     expect(fresh.data.map((o) => o.id)).toEqual([7]);
@@ -200,7 +198,8 @@ describe('appeals', () => {
       payload: { cancelToken: source },
     });
     expect(reloading.data).toBe(loaded.data);
-    expect(reloading).toMatchObject({ fetching: true, cancelToken: source });
+    expect(reloading).toMatchObject({ fetching: true });
+    expect(Object.values(reloading)).not.toContain(source);
 
     const replaced = aidProjects(reloading, {
       type: t.FETCH_AID_PROJECTS_SUCCESS,
@@ -210,12 +209,11 @@ describe('appeals', () => {
       page: 1,
       fetching: false,
       error: false,
-      cancelToken: null,
       data: [appeal(2)],
     });
   });
 
-  it('aborts the held request on cancel and keeps the appeals after an error', () => {
+  it('leaves the request to the cancel thunk and keeps the appeals after an error', () => {
     const { source, cancel } = spiedSource();
     const state = run(aidProjects, [
       { type: t.FETCH_AID_PROJECTS_SUCCESS, payload: { page: 1, data: [appeal(1)] } },
@@ -223,7 +221,7 @@ describe('appeals', () => {
       { type: t.FETCH_AID_PROJECTS_CANCEL, payload: {} },
       { type: t.FETCH_AID_PROJECTS_ERROR, payload: null },
     ]);
-    expect(cancel).toHaveBeenCalledTimes(1);
-    expect(state).toMatchObject({ fetching: false, error: true, cancelToken: null, data: [appeal(1)] });
+    expect(cancel).not.toHaveBeenCalled();
+    expect(state).toMatchObject({ fetching: false, error: true, data: [appeal(1)] });
   });
 });

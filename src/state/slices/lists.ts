@@ -13,22 +13,13 @@ import type {
 } from '../types';
 
 export { pagedListTypes } from '../loadActions';
-import { createLogger } from '../../logging';
+// Lists loaded page by page, and the appeals. The cancel source of a running
+// first-page request stays with the loaders, outside the state: their cancel
+// thunks abort it, and the cancel action only leaves the list idle.
 
-const log = createLogger('lists');
-
-// Lists loaded page by page, and the appeals. A first-page request carries a
-// cancel source; the slice holds it so that the list's cancel action can abort
-// the request in flight.
-
-/** Aborts the held request, if any, and leaves the slice idle. */
-function cancelRule<S extends { fetching: boolean; error: boolean; cancelToken: unknown }>(state: S): S {
-  const source = state.cancelToken as { cancel?: (message?: string) => void } | null | undefined;
-  if (source) {
-    log.info('USE CANCEL TOKEN!');
-    source.cancel?.();
-  }
-  return { ...state, fetching: false, error: false, cancelToken: null };
+/** Leaves the list idle after its load was cancelled. */
+function cancelRule<S extends { fetching: boolean; error: boolean }>(state: S): S {
+  return { ...state, fetching: false, error: false };
 }
 
 function appendPage<T>(held: T[], reply: PageSuccessPayload<T>): T[] {
@@ -73,12 +64,7 @@ function pagedListRules<S extends PagedState>(
   actions: PagedListActions,
   withQuery: boolean,
 ): Record<string, CaseReducer<S>> {
-  const start = (
-    state: S,
-    action: PayloadAction<NextPageRequestPayload>,
-    data: S['data'],
-    cancelToken: S['cancelToken'],
-  ): S => {
+  const start = (state: S, action: PayloadAction<NextPageRequestPayload>, data: S['data']): S => {
     const payload = action.payload;
     return {
       ...state,
@@ -88,15 +74,14 @@ function pagedListRules<S extends PagedState>(
       ...(withQuery ? { query: payload.query } : {}),
       fetching: true,
       error: false,
-      cancelToken,
       requestId: requestIdOf(action),
     };
   };
   return cases<S>(
     on(actions.cancel, (state) => ({ ...cancelRule(state), requestId: null })),
-    on(actions.request, (state, action) => start(state, action, [], action.payload.cancelToken ?? null)),
-    // The list stays; a next-page request carries no cancel source.
-    on(actions.nextPage, (state, action) => start(state, action, state.data, null)),
+    on(actions.request, (state, action) => start(state, action, [])),
+    // The list stays.
+    on(actions.nextPage, (state, action) => start(state, action, state.data)),
     // A page of an abandoned or superseded load never reaches the list.
     on(actions.success, (state, action) =>
       standing(state, action) !== 'current'
@@ -106,7 +91,6 @@ function pagedListRules<S extends PagedState>(
             data: appendPage(state.data, action.payload),
             fetching: false,
             error: false,
-            cancelToken: null,
             requestId: null,
           },
     ),
@@ -120,7 +104,6 @@ function pagedListRules<S extends PagedState>(
             page: action.payload?.page ?? state.page,
             fetching: false,
             error: true,
-            cancelToken: null,
             requestId: null,
           },
     ),
@@ -132,7 +115,6 @@ function pagedListRules<S extends PagedState>(
             page: action.payload.page,
             fetching: false,
             error: false,
-            cancelToken: null,
             requestId: null,
           },
     ),
@@ -146,7 +128,6 @@ export const initialOrganizationsState: OrganizationsSlice = {
   data: [],
   fetching: false,
   error: false,
-  cancelToken: null,
   requestId: null,
 };
 
@@ -161,7 +142,6 @@ export const initialGeoSearchState: GeoSearchSlice = {
   data: [],
   fetching: false,
   error: false,
-  cancelToken: null,
   requestId: null,
 };
 
@@ -176,7 +156,6 @@ export const initialWorldState: WorldSlice = {
   data: [],
   fetching: false,
   error: false,
-  cancelToken: null,
   requestId: null,
 };
 
@@ -190,24 +169,21 @@ export const initialAidProjectsState: AidProjectsSlice = {
   fetching: false,
   error: false,
   data: [],
-  cancelToken: null,
 };
 
 // The appeals stay visible while they reload.
 export const aidProjects = sliceReducer<AidProjectsSlice>(initialAidProjectsState, {
   [t.FETCH_AID_PROJECTS_CANCEL]: cancelRule,
   ...cases<AidProjectsSlice>(
-    on(loadActions.aidProjects.request, (state, action) => ({
+    on(loadActions.aidProjects.request, (state) => ({
       ...state,
       fetching: true,
       error: false,
-      cancelToken: action.payload?.cancelToken ?? null,
     })),
     on(loadActions.aidProjects.failure, (state) => ({
       ...state,
       fetching: false,
       error: true,
-      cancelToken: null,
     })),
     on(loadActions.aidProjects.success, (state, action) => {
       const reply = action.payload;
@@ -215,7 +191,6 @@ export const aidProjects = sliceReducer<AidProjectsSlice>(initialAidProjectsStat
         page: reply.page,
         fetching: false,
         error: false,
-        cancelToken: null,
         data: appendPage(state.data, reply),
       };
     }),
