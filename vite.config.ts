@@ -47,6 +47,17 @@ function preconnectToPlatform(): Plugin {
   };
 }
 
+// The log's lowest level, as the app reads it (src/logging): VITE_LOG_LEVEL, else
+// warnings and errors in a production build. The calls of the levels below it
+// are left out of the build altogether, with the texts they carry.
+const LOG_LEVELS = ['debug', 'info', 'warn', 'error'];
+const namedLogLevel =
+  process.env.VITE_LOG_LEVEL?.trim() || (process.env.NODE_ENV === 'production' ? 'warn' : 'debug');
+const lowestLogLevel = LOG_LEVELS.includes(namedLogLevel) ? namedLogLevel : 'warn';
+const droppedLogCalls = LOG_LEVELS.slice(0, LOG_LEVELS.indexOf(lowestLogLevel)).map(
+  (level) => `log.${level}`,
+);
+
 export default defineConfig({
   // Per checkout, so that several worktrees sharing one node_modules do not race.
   cacheDir: '.vite',
@@ -73,7 +84,11 @@ export default defineConfig({
     rollupOptions: {
       // Components and screens only declare things: a module of theirs that
       // nothing uses is left out, though the component index names it.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/](components|screens)[\\/]/.test(id) },
+      // Every logger of src/ is a module's `log`: a call below the lowest level counts as doing nothing.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]src[\\/](components|screens)[\\/]/.test(id),
+        manualPureFunctions: droppedLogCalls,
+      },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         // The component gallery: a page of its own, not reachable from the app.

@@ -23,11 +23,6 @@ function interval(name: string, fallback: number): number {
 const platformOrigin = setting('VITE_PLATFORM_ORIGIN', DEFAULT_PLATFORM_ORIGIN).replace(/\/+$/, '');
 
 export const config = {
-  /**
-   * The lowest level of the log lines the app writes (debug, info, warn,
-   * error): warnings and errors in a production build, everything otherwise.
-   */
-  logLevel: setting('VITE_LOG_LEVEL', env.PROD === true ? 'warn' : 'debug'),
   /** Origin of the charity platform: base of every API call and of the donation form. */
   platformOrigin,
   /**

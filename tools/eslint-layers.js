@@ -17,8 +17,7 @@ const core = ['platform', 'services', 'state', 'localisation', 'theme', ...base]
 export const layerImports = {
   // Exceptions of the lowest layer: it reads the configuration and writes the log.
   platform: base,
-  // The log reads its level from the configuration.
-  logging: ['config'],
+  logging: [],
   config: [],
   localisation: ['platform', ...base],
   theme: ['platform', ...base],

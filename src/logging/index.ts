@@ -1,14 +1,11 @@
 // The app's one way to the system log. Every module takes a logger with its own
 // tag; a line goes to the sink, which is the console in the app and a recorder
 // in tests (see `setLogSinkForTests`). Lines below the build's log level
-// (`config.logLevel`: warnings and errors in a production build, everything in
-// a development build and in tests) are dropped before they reach the sink.
+// (VITE_LOG_LEVEL: warnings and errors in a production build, everything in a
+// development build and in tests) are dropped before they reach the sink.
 // Callers mask what they log themselves (device identifiers through
 // `maskIdentifier`, never personal data or values of stored state); a failure
 // goes into a line through `describeError`.
-
-// With its extension: the start script (tools/start.ts) runs this module in Node.
-import { config } from '../config.ts';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -40,12 +37,28 @@ const consoleSink: LogSink = ({ level, tag, message, details }) => {
 };
 
 let sink: LogSink = consoleSink;
-/** The lowest level written; read from the configuration on the first line. */
+
+type Env = Record<string, string | boolean | undefined>;
+/** The build's environment; empty where no build made this module (the start script runs it in Node). */
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+/**
+ * The lowest level written: VITE_LOG_LEVEL, else warnings and errors in a
+ * production build and everything otherwise; a setting that names no level
+ * keeps the quiet one. A production build also leaves out the calls below it
+ * (vite.config.ts).
+ */
+function configuredLevel(): LogLevel {
+  const setting = typeof env.VITE_LOG_LEVEL === 'string' ? env.VITE_LOG_LEVEL.trim() : '';
+  if (setting === '') return env.PROD === true ? 'warn' : 'debug';
+  return isLogLevel(setting) ? setting : 'warn';
+}
+
+/** The lowest level written; read on the first line. */
 let lowest: LogLevel | undefined;
 
 function lowestLevel(): LogLevel {
-  // A setting that names no level keeps the quiet default of a production build.
-  lowest ??= isLogLevel(config.logLevel) ? config.logLevel : 'warn';
+  lowest ??= configuredLevel();
   return lowest;
 }
 
