@@ -54,10 +54,7 @@ export function mainHeaderOptions(
     const params = route.params as Record<string, unknown> | undefined;
     const title = header.title(params);
     const handle = createAppNavigation(navigation as Parameters<typeof createAppNavigation>[0], route);
-    const close = () => {
-      if (header.close === 'back') handle.goBack();
-      else if (typeof params?.closeScreen === 'function') (params.closeScreen as () => void)();
-    };
+    const close = () => handle.goBack();
     return {
       title: 'key' in title ? translate(title.key) : title.text,
       headerLeft: () => null,

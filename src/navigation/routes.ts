@@ -14,19 +14,16 @@ export interface GiftData {
   deliveryDate: Date;
 }
 
-/** A function a screen puts into its own parameters; its header's close button calls it. */
-export type CloseScreen = () => void;
-
 /** A profile as the openers of the donation choice hand it over. */
 export type SelectedProfileParam = ProfileInfo | ProfileRecord | AidProjectRecord | Record<string, unknown>;
 
-export interface MainParamList {
+export type MainParamList = {
   Home: { screenKey?: string } | undefined;
   ProfileSelect: undefined;
-  HilfsprojektInfo: { data?: AidProjectRecord; closeScreen?: CloseScreen } | undefined;
-  PresentInfo: { data?: unknown; closeScreen?: CloseScreen } | undefined;
-  GiftChooseProject: { closeScreen?: CloseScreen } | undefined;
-  GiftInputForm: { selectedProfile?: number | string; closeScreen?: CloseScreen } | undefined;
+  HilfsprojektInfo: { data?: AidProjectRecord } | undefined;
+  PresentInfo: { data?: unknown } | undefined;
+  GiftChooseProject: Record<string, never> | undefined;
+  GiftInputForm: { selectedProfile?: number | string } | undefined;
   Spendenauswahl:
     | {
         selectedProfile?: SelectedProfileParam;
@@ -45,7 +42,6 @@ export interface MainParamList {
         isGift?: string | number;
         giftReceiverFirstName?: string;
         screenKey?: string;
-        closeScreen?: CloseScreen;
       }
     | undefined;
   Settings: { reload?: unknown } | undefined;
@@ -53,19 +49,17 @@ export interface MainParamList {
   Impressum: undefined;
   Informationen: undefined;
   Nutzungsbedingungen: undefined;
-  [route: string]: object | undefined;
-}
+};
 
 /** Name of the start-group member that holds the main stack. */
 export const MAIN_STACK = 'MainStack';
 
-export interface StartParamList {
+export type StartParamList = {
   Loading: undefined;
   Error: undefined;
   Onboarding: undefined;
   [MAIN_STACK]: NavigatorScreenParams<MainParamList> | undefined;
-  [route: string]: object | undefined;
-}
+};
 
 export type StartRoute = 'Loading' | 'Error' | 'Onboarding';
 export type KnownMainRoute =
@@ -86,7 +80,7 @@ export type KnownMainRoute =
 export type RouteName = StartRoute | KnownMainRoute;
 
 /** The params record of a route (absent when it is opened without one). */
-export type ParamsOf<R extends RouteName> = R extends StartRoute ? undefined : MainParamList[R];
+export type ParamsOf<R extends RouteName> = R extends KnownMainRoute ? MainParamList[R] : undefined;
 
 /** The start group, first route first: one member shows at a time. */
 export const startRoutes: readonly StartRoute[] = ['Loading', 'Error', 'Onboarding'];
@@ -112,13 +106,10 @@ export const mainRoutes: readonly KnownMainRoute[] = [
 export const isStartRoute = (name: string): name is StartRoute =>
   (startRoutes as readonly string[]).includes(name);
 
-/** What the header's close button of a route does. */
-export type CloseAction = 'back' | 'closeScreen';
-
+/** A route's header: its title; its close button goes back one screen. */
 export interface HeaderSpec {
   /** The title's text: a translation key, or a text chosen from the route's parameters. */
   title: (params: Record<string, unknown> | undefined) => { key: TranslationKey } | { text: string };
-  close: CloseAction;
 }
 
 const fixed =
@@ -127,18 +118,16 @@ const fixed =
 
 /** Headers of the main stack above `Home` (which draws its own top area). */
 export const headers: Readonly<Record<Exclude<KnownMainRoute, 'Home'>, HeaderSpec>> = {
-  ProfileSelect: { title: fixed('CHOOSE_A_GOOD_CAUSE'), close: 'back' },
-  HilfsprojektInfo: { title: fixed('INFORMATION'), close: 'closeScreen' },
-  PresentInfo: { title: fixed('PRESENT_INFO_HOW_IT_WORKS'), close: 'closeScreen' },
-  GiftChooseProject: { title: fixed('PRESENT_CHOOSE_PROJECT_TITLE'), close: 'closeScreen' },
-  GiftInputForm: { title: fixed('PRESENT_CHOOSE_PROJECT_TITLE'), close: 'closeScreen' },
+  ProfileSelect: { title: fixed('CHOOSE_A_GOOD_CAUSE') },
+  HilfsprojektInfo: { title: fixed('INFORMATION') },
+  PresentInfo: { title: fixed('PRESENT_INFO_HOW_IT_WORKS') },
+  GiftChooseProject: { title: fixed('PRESENT_CHOOSE_PROJECT_TITLE') },
+  GiftInputForm: { title: fixed('PRESENT_CHOOSE_PROJECT_TITLE') },
   Spendenauswahl: {
     title: (params) => ({ key: params?.giftData ? 'PRESENT_CHOOSE_PROJECT_TITLE' : 'CHOOSE_DONATION' }),
-    close: 'back',
   },
   Browser: {
     title: (params) => ({ text: typeof params?.title === 'string' ? params.title : '' }),
-    close: 'back',
   },
   Danke: {
     // The redirect passes `is_gift` as sent; it is read as an integer, 1 being a gift.
@@ -148,11 +137,10 @@ export const headers: Readonly<Record<Exclude<KnownMainRoute, 'Home'>, HeaderSpe
           ? 'PRESENT_CHOOSE_PROJECT_TITLE'
           : 'YOUR_HELP_ARRIVES',
     }),
-    close: 'closeScreen',
   },
-  Settings: { title: fixed('SETTINGS'), close: 'back' },
-  Datenschutz: { title: fixed('PRIVACY'), close: 'back' },
-  Impressum: { title: fixed('IMPRINT'), close: 'back' },
-  Informationen: { title: fixed('APP_VERSION'), close: 'back' },
-  Nutzungsbedingungen: { title: fixed('DISCLAIMER'), close: 'back' },
+  Settings: { title: fixed('SETTINGS') },
+  Datenschutz: { title: fixed('PRIVACY') },
+  Impressum: { title: fixed('IMPRINT') },
+  Informationen: { title: fixed('APP_VERSION') },
+  Nutzungsbedingungen: { title: fixed('DISCLAIMER') },
 };

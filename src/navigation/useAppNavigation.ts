@@ -8,7 +8,7 @@ import {
 import { useMemo } from 'react';
 import { openRoute, popToFirstScreen, type NavigatorAccess } from './navigatorHandle';
 import type { StateLike } from './navigationRules';
-import type { ParamsOf, RouteName } from './routes';
+import type { KnownMainRoute, MainParamList, ParamsOf, RouteName } from './routes';
 
 export type FocusEvent = 'didFocus' | 'didBlur';
 
@@ -99,6 +99,21 @@ export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<AnyNavigation>();
   const route = useRoute();
   return useMemo(() => createAppNavigation(navigation, route), [navigation, route]);
+}
+
+const NO_PARAMS: Readonly<Record<string, never>> = Object.freeze({});
+
+/**
+ * The parameters of the calling screen, typed by its route as the openers
+ * hand them over (`MainParamList`); an empty record when it was opened
+ * without any. Values that come from outside (links, pushes) are still
+ * checked where they are read.
+ */
+export function useRouteParams<R extends KnownMainRoute>(
+  _route: R,
+): Readonly<Partial<NonNullable<MainParamList[R]>>> {
+  const { params } = useRoute();
+  return (params ?? NO_PARAMS) as Partial<NonNullable<MainParamList[R]>>;
 }
 
 /** Whether the calling screen has the focus; the screen draws again when that changes. */

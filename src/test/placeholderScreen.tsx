@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
@@ -42,25 +42,6 @@ export function placeholderScreen(route: string) {
   }
   PlaceholderScreen.displayName = `${route}Placeholder`;
   return PlaceholderScreen;
-}
-
-/**
- * A placeholder for a screen whose header close button calls its `closeScreen`
- * parameter: like the real screen it puts that function into its parameters
- * when it mounts.
- */
-export function closablePlaceholderScreen(route: string) {
-  function ClosablePlaceholderScreen() {
-    const navigation = useAppNavigation();
-    useEffect(() => {
-      navigation.setParams({ closeScreen: () => navigation.goBack() });
-      // Once, on mount, as the real screens do.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <Placeholder route={route} />;
-  }
-  ClosablePlaceholderScreen.displayName = `${route}Placeholder`;
-  return ClosablePlaceholderScreen;
 }
 
 const styles = StyleSheet.create({

@@ -15,8 +15,9 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
-// React Navigation warns about route parameters it cannot serialise; the
-// app's routes carry callbacks and dates by design, so that warning is dropped.
+// React Navigation warns about route parameters it cannot serialise; the gift
+// record the donation choice is opened with carries its delivery date as a
+// date, so that warning is dropped.
 // eslint-disable-next-line no-console -- the library writes to the console itself
 const warn = console.warn.bind(console);
 // eslint-disable-next-line no-console

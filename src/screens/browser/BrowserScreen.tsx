@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { translate } from '../../localisation';
 import { createLogger } from '../../logging';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { webView, type WebViewMessageEvent } from '../../platform/webView';
 import { useActionCreators, useAppSelector } from '../../state';
 import { createStyles } from '../../theme';
@@ -18,11 +18,9 @@ export const BROWSER_ORIGIN_WHITELIST = ['http://*', 'https://*', 'intent://*'] 
 export function BrowserScreen() {
   const navigation = useAppNavigation();
   // Loaded once: the page lives as long as the screen.
-  const [source] = useState(() => {
-    const uri = navigation.getParam<unknown>('uri');
-    return { uri: typeof uri === 'string' ? uri : '' };
-  });
-  const title = navigation.getParam<unknown>('title');
+  const params = useRouteParams('Browser');
+  const [source] = useState(() => ({ uri: typeof params.uri === 'string' ? params.uri : '' }));
+  const { title } = params;
   // Taken once: the facility hands out a new function on every read, and a new
   // component type would load the page afresh each time the screen draws.
   const [WebView] = useState(() => webView.WebView);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CarouselOld, ImageWithPlaceholder, SpendenButton, Spacer } from '../../components';
@@ -7,9 +7,8 @@ import { GlyphIcon, MaterialIcon } from '../../components/icons';
 import { Text } from '../../components/text';
 import { translate } from '../../localisation';
 import { createLogger, describeError } from '../../logging';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { backButton } from '../../platform/backButton';
-import { isAndroid, isIOS } from '../../platform/os';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
+import { isIOS } from '../../platform/os';
 import { isInternationalApp } from '../../services/edition';
 import { GATracker } from '../../services/gaTracker';
 import type { AidProjectRecord } from '../../services/platformTypes';
@@ -19,6 +18,7 @@ import { createStyles, themeVariables, windowWidth } from '../../theme';
 import { Description } from './descriptionView';
 import { FadeOut } from './FadeOut';
 import { detailPictures } from './pictures';
+import { useBackButtonClosesScreen } from '../screenHooks';
 
 const log = createLogger('HILFSPROJEKT INFO');
 
@@ -38,24 +38,12 @@ const percentOf = (value: unknown): number =>
 /** One appeal in full: pictures, funding progress, place, who runs it, description, donate button. */
 export function HilfsprojektInfoScreen() {
   const navigation = useAppNavigation();
-  const data = (navigation.getParam<AidProjectRecord>('data') ?? {}) as Partial<AidProjectRecord>;
+  const data: Partial<AidProjectRecord> = useRouteParams('HilfsprojektInfo').data ?? {};
   const productPromos = useAppSelector((state) => state.stats.productPromos);
   // Worked out once, from the parameters the screen was opened with.
   const [pics] = useState(() => detailPictures(data.app_pics, data.bigImageUrl));
 
-  useEffect(() => {
-    navigation.setParams({ closeScreen: () => navigation.goBack() });
-    const removeBack = isAndroid()
-      ? backButton.addPressListener(() => {
-          if (!navigation.isFocused()) return false;
-          navigation.goBack();
-          return true;
-        })
-      : undefined;
-    return removeBack;
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useBackButtonClosesScreen(navigation);
 
   const onPressSpendenButton = () => {
     const promotion = checkForProductPromotion(productPromos, data.id ?? '');

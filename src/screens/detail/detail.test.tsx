@@ -213,7 +213,8 @@ describe('leaving the detail', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(typeof app.topParams()?.closeScreen).toBe('function');
+    // The parameters stay plain data: the close button needs no function from the screen.
+    expect(Object.values(app.topParams() ?? {}).filter((value) => typeof value === 'function')).toEqual([]);
     await app.go(() => fireEvent.click(screen.getByTestId('header-nav-close')));
     expect(app.stackNames()).toEqual(['Home']);
   });

@@ -13,8 +13,7 @@ import { Text } from '../../components/text';
 import { getFormattedAmount, translate, type TranslationKey } from '../../localisation';
 import { donateLabelKey } from '../../localisation/translations/donateLabels';
 import { createLogger } from '../../logging';
-import type { GiftData } from '../../navigation/routes';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { alert } from '../../platform/alert';
 import { getOS, isAndroid, isIOS } from '../../platform/os';
 import { push } from '../../platform/push';
@@ -124,8 +123,8 @@ const refusalTexts: Record<
 /** The donation choice: product, cycle and amount for one profile, then the donation form. */
 export function SpendenauswahlScreen() {
   const navigation = useAppNavigation();
-  const params = navigation.params ?? {};
-  const giftData = params.giftData as GiftData | undefined;
+  const params = useRouteParams('Spendenauswahl');
+  const { giftData } = params;
   const usedProductPromo = params.usedProductPromo === true;
   const user = useAppSelector((state) => state.user);
   const catalogue = useAppSelector((state) => (giftData ? state.giftProducts.data : state.products.data));
@@ -158,7 +157,7 @@ export function SpendenauswahlScreen() {
 
   // The preselected product: the route's, then the user's; a new product the user selects moves the carousel again.
   const [preselection, setPreselection] = useState(() => ({
-    product: (params.selectedProduct as number | string | null | undefined) ?? user.selectedProduct,
+    product: params.selectedProduct ?? user.selectedProduct,
     request: 0,
   }));
   const lastUserProduct = useRef(user.selectedProduct);

@@ -8,14 +8,13 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { AidProjectRecord } from '../../services/platformTypes';
 import { useAppSelector } from '../../state';
 import { createStyles } from '../../theme';
-import { BackLink, giftStyles, useCloseScreenParam } from './shared';
+import { BackLink, giftStyles } from './shared';
 
 const APPEAL = 5;
 
 /** The appeals as gift cards; a card's button takes its appeal on to the recipient form. */
 export function GiftChooseProjectScreen() {
   const navigation = useAppNavigation();
-  useCloseScreenParam(navigation);
   const appeals = useAppSelector((state) => state.aidProjects.data);
   const [currentSlideIndex, setCurrentSlideIndex] = useState(0);
   // The appeal on the current slide; read when a card's button is pressed.

@@ -13,7 +13,7 @@ import { Spacer, SpendenButton } from '../../components';
 import { Text, TextInput } from '../../components/text';
 import { getDateLocale, getFormattedDate, translate, type TranslationKey } from '../../localisation';
 import { createLogger, describeError } from '../../logging';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { alert } from '../../platform/alert';
 import { datePicker, sameDayNextYear } from '../../platform/datePicker';
 import { isIOS } from '../../platform/os';
@@ -21,7 +21,7 @@ import { isNamedProfile } from '../../services/platformTypes';
 import { createStyles, themeVariables } from '../../theme';
 import { checkGiftForm, messageCounter, type GiftFormErrors } from './giftForm';
 import { useProfileCheck } from '../useProfileCheck';
-import { BackLink, giftStyles, useCloseScreenParam } from './shared';
+import { BackLink, giftStyles } from './shared';
 
 const log = createLogger('GiftInputForm');
 
@@ -90,8 +90,7 @@ const NAME_FIELDS = {
 /** The recipient's details and the delivery date; continue hands them to the donation choice. */
 export function GiftInputFormScreen() {
   const navigation = useAppNavigation();
-  useCloseScreenParam(navigation);
-  const selectedProfile = navigation.getParam<number | string>('selectedProfile');
+  const { selectedProfile } = useRouteParams('GiftInputForm');
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

@@ -6,7 +6,7 @@ import { translate, type TranslationKey } from '../../localisation';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PRESENTINFOIMAGES, createStyles, normalize } from '../../theme';
 import { useBackButtonClosesScreen } from '../screenHooks';
-import { BackLink, giftStyles, useCloseScreenParam } from './shared';
+import { BackLink, giftStyles } from './shared';
 
 const STEPS: [ImageSourcePropType, TranslationKey][] = [
   [PRESENTINFOIMAGES.step1, 'PRESENT_INFO_STEP1'],
@@ -17,7 +17,6 @@ const STEPS: [ImageSourcePropType, TranslationKey][] = [
 /** How a gift works, in three illustrated steps, with the button that starts it. */
 export function PresentInfoScreen() {
   const navigation = useAppNavigation();
-  useCloseScreenParam(navigation);
   useBackButtonClosesScreen(navigation);
 
   const onStartPresent = () => navigation.navigate('GiftChooseProject', {});

@@ -1,18 +1,8 @@
-import { useEffect } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Text } from '../../components/text';
 import { translate } from '../../localisation';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { createStyles } from '../../theme';
-
-/** Each gift screen's header close button goes back one screen, never out of the whole flow. */
-export function useCloseScreenParam(navigation: AppNavigation): void {
-  useEffect(() => {
-    navigation.setParams({ closeScreen: () => navigation.goBack() });
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
 
 /** The text link at the top of each gift screen: back one screen. */
 export function BackLink({ navigation }: { navigation: AppNavigation }) {

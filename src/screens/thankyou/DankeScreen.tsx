@@ -6,7 +6,7 @@ import { Text } from '../../components/text';
 import { StartupServicesContext } from '../../state/startupServices';
 import { translate } from '../../localisation';
 import { createLogger, describeError } from '../../logging';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { isAndroid, isIOS } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
@@ -75,7 +75,7 @@ export function DankeScreen() {
   const navigation = useAppNavigation();
   const store = useStore() as AppStore;
   const services = useContext(StartupServicesContext);
-  const params = (navigation.params ?? {}) as DankeParams;
+  const params: DankeParams = useRouteParams('Danke');
   const [profile, setProfile] = useState<ProfileInfo | null>(null);
   const [notifications, setNotifications] = useState<PermissionStatus | null>(null);
   const gift = giftKind(params.isGift) === 1;
@@ -122,7 +122,6 @@ export function DankeScreen() {
         previous = next;
       });
     }
-    navigation.setParams({ closeScreen: () => navigation.goBack() });
     countDonationAndAskForRating(store);
     return () => {
       mounted = false;
