@@ -164,6 +164,17 @@ async function cardInView(page: Page): Promise<number> {
   return Number(cards[rest.index]?.slice('product-card-'.length));
 }
 
+/** Resolves once `ms` of the page's own time have passed and two frames have been drawn. */
+function afterPageTime(page: Page, ms: number): Promise<void> {
+  return page.evaluate(
+    (wait) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), wait);
+      }),
+    ms,
+  );
+}
+
 /** What the donate button says for a product of the sample catalogue (a free amount at its 7 days). */
 function donateTextOf(productId: number): RegExp {
   const product = [...catalogue.once, ...catalogue.monthly].find((p) => p.productId === productId);
@@ -220,15 +231,15 @@ export function impatientUse(os: PhoneOs): void {
             await homeDonateButton(page).click();
             await page.getByTestId('spendenauswahl-screen').waitFor();
           }
-          const shown = Date.now();
           // At once, while the choice waits to move to its preselected card and while it moves.
           for (let s = 0; s < swipes; s += 1) await swipeLeft(page, carousel);
-          // The move starts 500 ms after the choice showed: the card in view counts only from then on.
-          const beforeMove = shown + PRESELECTION_MS + 100 - Date.now();
-          if (beforeMove > 0) await page.waitForTimeout(beforeMove);
+          // The move starts 500 ms after the choice mounted: the card in view counts only from then
+          // on. The wait runs on the page's own timers, set after the choice's, so it ends after the
+          // move has started however busy the machine is, and two frames let the move be drawn.
+          await afterPageTime(page, PRESELECTION_MS + 100);
           const product = await cardInView(page);
           const donate = page.getByTestId('spendenauswahl-screen').getByText(donateTextOf(product));
-          await donate.waitFor({ timeout: 2_000 });
+          await donate.waitFor({ timeout: 10_000 });
           await donate.click();
           expect((await received(await formFrame(page))).productid).toBe(product);
         });
