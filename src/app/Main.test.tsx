@@ -4,7 +4,7 @@ await vi.hoisted(async () => {
 });
 
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../localisation';
 import type { CollectorBody } from '../platform/collector.web';
@@ -17,6 +17,7 @@ import { CONSENT_SERVICES, Privacy } from '../services/privacy';
 import { createAppStore, PERSIST_KEY, setAppIsInitialized, store as processStore } from '../state';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { installFakePlatform, renderApp } from '../test/render';
+import { ONBOARDINGIMAGES } from '../theme';
 import { Main } from './Main';
 import { processSlots } from './processSlots';
 import type { StartupController } from './startupController';
@@ -90,6 +91,17 @@ describe('Main', () => {
     expect(platform.secureStore.entries.get('legacy')).toBe('kept as it was');
     expect(platform.secureStore.entries.get(MIGRATION_MARKER_KEY)).toBe('1');
     expect(view.store.getState().user).toMatchObject({ hasOnboarded: true, spendenCount: 4 });
+  });
+
+  it.each([
+    { start: 'a first start', saved: {}, fetched: [[ONBOARDINGIMAGES.step1]] },
+    { start: 'a returning start', saved: { user: { hasOnboarded: true } }, fetched: [] },
+  ])("fetches the onboarding's first picture ahead on $start only", async ({ saved, fetched }) => {
+    installFakePlatform({ plainStore: createMemoryPlainStore({ [PERSIST_KEY]: JSON.stringify(saved) }) });
+    const prefetch = vi.spyOn(Image, 'prefetch').mockImplementation(() => Promise.resolve(true));
+    renderApp(<Main />);
+    await screen.findByTestId('loading-screen');
+    expect(prefetch.mock.calls.filter(([uri]) => uri === ONBOARDINGIMAGES.step1)).toEqual(fetched);
   });
 
   it('writes no marker when the plain store is empty', async () => {

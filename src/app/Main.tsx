@@ -18,6 +18,7 @@ import { bindActions, setChannelId, setRegisteredForPushNotifications, type AppS
 import { createIncomingHandlers } from './incoming';
 import { AppNavigator } from './AppNavigator';
 import { createNavigatorHandle } from '../navigation/navigatorHandle';
+import { warmOnboardingPicture } from '../theme';
 import { preloadScreens } from './preloadScreens';
 import { processSlots, takeInitialPushEvent } from './processSlots';
 import { createStartupController } from './startupController';
@@ -128,8 +129,11 @@ export function Main() {
     const onRestored = () => {
       handlers.endLapsedDonationForm();
       restored.resolve();
-      // A first start shows the onboarding after the pause: its code comes meanwhile.
-      if (!store.getState().user.hasOnboarded) preloadScreens(['Onboarding']);
+      // A first start shows the onboarding after the pause: its code and first picture come meanwhile.
+      if (!store.getState().user.hasOnboarded) {
+        preloadScreens(['Onboarding']);
+        warmOnboardingPicture();
+      }
     };
 
     setUpStorage(store, services, onRestored, initBranch)

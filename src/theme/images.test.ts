@@ -4,6 +4,7 @@ import {
   ERROR_IMAGE,
   ERROR_TRANSPARENT_IMAGE,
   warmFailurePictures,
+  warmOnboardingPicture,
   HAPPYIMAGES,
   ONBOARDINGIMAGES,
   ORGPLACEHOLDERIMAGES,
@@ -22,6 +23,14 @@ describe('image tables', () => {
       .mockImplementation(() => Promise.reject(new Error('offline')));
     warmFailurePictures();
     expect(prefetch.mock.calls).toEqual([[file(ERROR_IMAGE)], [file(ERROR_TRANSPARENT_IMAGE)]]);
+    prefetch.mockRestore();
+  });
+
+  it("fetch the onboarding's first picture ahead, when asked", () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockImplementation(() => Promise.resolve(true));
+    warmOnboardingPicture();
+    expect(prefetch.mock.calls).toEqual([[file(ONBOARDINGIMAGES.step1)]]);
+    expect(file(ONBOARDINGIMAGES.step1)).toMatch(/dog1\.jpg$/);
     prefetch.mockRestore();
   });
 

@@ -99,7 +99,19 @@ export const ERROR_TRANSPARENT_IMAGE: ImageSourcePropType = local(errorTranspare
  * pictures already loaded. (On a phone they are part of the app.)
  */
 export function warmFailurePictures(): void {
-  for (const picture of [ERROR_IMAGE, ERROR_TRANSPARENT_IMAGE]) {
+  prefetch([ERROR_IMAGE, ERROR_TRANSPARENT_IMAGE]);
+}
+
+/**
+ * Fetches the picture of the onboarding's first page while a first start
+ * still shows the loading view, so that the page shows with its picture.
+ */
+export function warmOnboardingPicture(): void {
+  prefetch([ONBOARDINGIMAGES.step1]);
+}
+
+function prefetch(pictures: readonly ImageSourcePropType[]): void {
+  for (const picture of pictures) {
     if (typeof picture === 'string') Image.prefetch(picture).catch(() => {});
   }
 }

@@ -18,4 +18,5 @@ export {
   ERROR_IMAGE,
   ERROR_TRANSPARENT_IMAGE,
   warmFailurePictures,
+  warmOnboardingPicture,
 } from './images';
