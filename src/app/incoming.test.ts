@@ -256,6 +256,21 @@ describe('the donation redirect', () => {
     expect(s.navigations.filter((n) => n.name === 'Danke')).toHaveLength(1);
   });
 
+  it('handles the same redirect once also when a form for it is open again as it comes back', async () => {
+    const s = donating();
+    const link = redirectLink(returned);
+    s.handlers.processDeepLink(link);
+    await vi.advanceTimersByTimeAsync(1000);
+    // A new form for the same organisation: only the repeat itself tells the second delivery apart.
+    s.openForm(12);
+    s.store.dispatch(setDonationSettings(stored));
+    s.handlers.processDeepLink(link);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.navigations.filter((n) => n.name === 'Danke')).toHaveLength(1);
+    expect(s.store.getState().user.pendingDonation).not.toBeNull();
+    expect(s.store.getState().user.donationSettings).toStrictEqual(stored);
+  });
+
   it('"DirectDebit" with capitals: the IBAN of the redirect is stored, the method as sent, and direct debit is remembered', async () => {
     const s = donating();
     s.store.dispatch(setDonationSettings({ ...stored, paymentMethod: 'paypal' }));

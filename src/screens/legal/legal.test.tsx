@@ -88,8 +88,9 @@ describe('local pages of the national edition', () => {
     expect(opened).toEqual(['https://datenschutz.example/aufsicht', 'mailto:support@tivalume.example']);
   });
 
-  it('listens to no message on the imprint and the terms', async () => {
-    await open('Impressum');
+  it.each(['Impressum', 'Nutzungsbedingungen'] as const)('listens to no message on %s', async (route) => {
+    await open(route);
+    expect(web.current).not.toBeNull();
     expect(web.current?.onMessage).toBeUndefined();
   });
 });

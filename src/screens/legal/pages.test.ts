@@ -1,10 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { LOCAL_PAGES } from './pages';
 
 // The pages lie in the public folder, served from the app's own origin.
 const read = (name: string) => readFileSync(join(process.cwd(), 'public', 'html', name), 'utf8');
+
+/**
+ * Runs the pages' reset script on a page whose only element is the reset
+ * control, with the app's bridge in the window; returns a press of the control.
+ */
+function runResetScript(bridge: { postMessage: (message: unknown) => void } | undefined): () => void {
+  const listeners: Record<string, () => void> = {};
+  const control = { addEventListener: (type: string, listener: () => void) => (listeners[type] = listener) };
+  const page = { getElementById: (id: string) => (id === 'clear-data' ? control : null) };
+  runInNewContext(read('reset.js'), { document: page, window: { ReactNativeWebView: bridge } });
+  return () => listeners.click?.();
+}
 
 describe('the local pages', () => {
   it.each(LOCAL_PAGES)(
@@ -26,7 +39,15 @@ describe('the local pages', () => {
     expect(html).toContain('<script src="reset.js"></script>');
   });
 
-  it('posts exactly "CLEARDATA" from the reset control', () => {
-    expect(read('reset.js')).toContain("bridge.postMessage('CLEARDATA')");
+  it('posts exactly "CLEARDATA" from the reset control, once per press, and nothing outside the app', () => {
+    const posted: unknown[] = [];
+    const press = runResetScript({ postMessage: (message: unknown) => posted.push(message) });
+    expect(posted).toEqual([]);
+    press();
+    expect(posted).toEqual(['CLEARDATA']);
+    press();
+    expect(posted).toEqual(['CLEARDATA', 'CLEARDATA']);
+    // A page opened in a browser has no bridge: a press does nothing and throws nothing.
+    expect(() => runResetScript(undefined)()).not.toThrow();
   });
 });
