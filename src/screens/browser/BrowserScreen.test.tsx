@@ -35,7 +35,6 @@ afterEach(() => {
   setWebViewForTests();
   setLinkingForTests();
   setBackButtonForTests();
-  setLogSinkForTests(null);
 });
 
 const openBrowser = () => openAboveHome('Browser', { uri: FORM, title: 'Deine gute Tat' });

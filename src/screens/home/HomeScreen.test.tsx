@@ -34,8 +34,15 @@ import {
 import { buttonNamed, buttonWithText, linkNamed } from '../../test/queries';
 import { installFakePlatform, renderApp, type FakePlatform } from '../../test/render';
 import { windowWidth } from '../../theme';
-import { CONSENT_LAYER_DELAY_MS, CONSENT_REAPPLY_DELAY_MS, SECOND_LAYER_DELAY_MS } from './HomeScreen';
 import { MOVE_TO_SLIDE_DELAY_MS } from './HomeTab';
+
+// The delays are written here, not taken from the screen, so that a wrong one fails.
+/** The first consent layer shows this long after the focus… */
+const CONSENT_LAYER_DELAY_MS = 1000;
+/** …the consents are applied again this long after a decision… */
+const CONSENT_REAPPLY_DELAY_MS = 1000;
+/** …and the detailed settings open this long after their link is pressed. */
+const SECOND_LAYER_DELAY_MS = 500;
 
 const edition = vi.hoisted(() => ({ international: false }));
 vi.mock('../../services/edition', async (importOriginal) => {
@@ -106,7 +113,6 @@ afterEach(() => {
   setPagerGesturesForTests();
   setBackButtonForTests();
   setOsForTests();
-  setLogSinkForTests(null);
 });
 
 interface StartOptions {
@@ -443,9 +449,16 @@ describe('videos and sound', () => {
 });
 
 describe('the Android back button', () => {
+  /** A press of the back button; whether a listener took it. */
+  const pressBack = () => {
+    let taken = false;
+    act(() => void (taken = back.press()));
+    return taken;
+  };
+
   it('leaves the app while Home has the focus and does nothing while another screen is on top', async () => {
     const home = await openHome({ os: 'android' });
-    expect(back.press()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(back.exits).toBe(1);
     act(() => home.handle.navigate('Settings'));
     await home.advance(0);
@@ -458,9 +471,13 @@ describe('the Android back button', () => {
 
   it('still leaves the app over an appeal card with sound, which stops its sound', async () => {
     const withSound = [{ ...appeal(501, 'Winterfutter'), audio_file: 'https://media.example/bark.wav' }];
-    await openHome({ os: 'android', appeals: withSound });
+    const home = await openHome({ os: 'android', appeals: withSound });
     expect(back.listenerCount).toBeGreaterThan(1);
-    expect(back.press()).toBe(true);
+    act(() => void fireEvent.click(screen.getByTestId('audio-button')));
+    act(() => home.platform.sound.last?.finishLoad());
+    expect(home.platform.sound.last?.status).toBe('playing');
+    expect(pressBack()).toBe(true);
+    expect(home.platform.sound.last?.status).toBe('stopped');
     expect(back.exits).toBe(1);
   });
 });

@@ -17,7 +17,10 @@ import { createFakeWebView, setWebViewForTests } from '../../platform/webView';
 import { createAppStore, setDonationSettings, setSpendenCount } from '../../state';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
-import { CLOSE_AFTER_CLEAR_MS } from './DatenschutzScreen';
+
+// Written here, not taken from the screen, so that a wrong delay fails.
+/** The privacy page closes this long after the data reset. */
+const CLOSE_AFTER_CLEAR_MS = 500;
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 

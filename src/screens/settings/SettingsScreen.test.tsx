@@ -16,7 +16,12 @@ import { createAppStore, setDonationSettings } from '../../state';
 import type { DonationSettingsRecord } from '../../state/types';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
-import { REAPPLY_DELAY_MS, SECOND_LAYER_DELAY_MS } from './showPrivacySettings';
+
+// The delays are written here, not taken from the code, so that a wrong one fails.
+/** The second consent layer opens this long after the tap… */
+const SECOND_LAYER_DELAY_MS = 500;
+/** …and the consents are applied this long after it closes. */
+const REAPPLY_DELAY_MS = 1000;
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 

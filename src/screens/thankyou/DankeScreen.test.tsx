@@ -7,7 +7,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { de } from '../../localisation/translations/de';
-import { RATING_DELAY_MS } from './DankeScreen';
 import type { FakePlatform } from '../../test/render';
 import {
   ALL_CONSENTS,
@@ -17,6 +16,10 @@ import {
   setUpThankYouTests,
   settle,
 } from '../../test/thankYou';
+
+// The delays are written here, not taken from the screen, so that a wrong one fails.
+/** The rating prompt follows the opening of the screen by this long. */
+const RATING_DELAY_MS = 1000;
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => <Text testID="home">home</Text> }));
