@@ -9,6 +9,7 @@ import { decodeBase64 } from '../../services/utils/base64';
 import { config } from '../../config';
 import { getFormattedAmount, setI18nConfig, translate, type TranslationKey } from '../../localisation';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
+import { allButtons, buttonNamed, queryButtonNamed } from '../../test/queries';
 import { openDonationChoice, product, type OpenOptions } from '../../test/donationChoice';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
@@ -37,11 +38,11 @@ const label = (cycle: Cycle, amount: number) =>
     getFormattedAmount(amount),
   );
 
-const donateButton = () =>
-  screen.getAllByRole('button').find((b) => /spenden|Betrag/.test(b.textContent ?? ''))!;
+// Quick queries (../../test/queries): a role query reads the styles of the whole screen.
+const donateButton = () => allButtons().find((b) => /spenden|Betrag/.test(b.textContent ?? ''))!;
 /** The donate button's title, without its heart glyph. */
 const donateText = () => (donateButton().textContent ?? '').replace(/\p{Co}/gu, '').trim();
-const segment = (text: string) => screen.getByRole('radio', { name: text });
+const segment = (text: string) => screen.getByLabelText(text, { selector: '[role="radio"]' });
 
 /** Opens the screen and lets the move to the preselected product happen. */
 async function settled(options: OpenOptions) {
@@ -255,13 +256,13 @@ describe('donation choice: the payment row', () => {
     expect(screen.getByTestId('payment-row').textContent).toContain(
       `Zahlung: ${translate('ZAHLUNGSINFO_PAYPAL')}`,
     );
-    fireEvent.click(screen.getByRole('button', { name: translate('PAYMENT_METHOD') }));
+    fireEvent.click(buttonNamed(translate('PAYMENT_METHOD')));
     const options = ['DIRECTDEBIT', 'PAYPAL', 'CREDITCARD', 'GOOGLEPAY'].map((m) =>
       translate(`ZAHLUNGSINFO_${m}` as TranslationKey),
     );
-    for (const option of options) expect(screen.getByRole('button', { name: option })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: translate('ZAHLUNGSINFO_APPLEPAY') })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: translate('ZAHLUNGSINFO_CREDITCARD') }));
+    for (const option of options) expect(buttonNamed(option)).toBeTruthy();
+    expect(queryButtonNamed(translate('ZAHLUNGSINFO_APPLEPAY'))).toBeNull();
+    fireEvent.click(buttonNamed(translate('ZAHLUNGSINFO_CREDITCARD')));
     expect(view.store.getState().user.donationSettings).toStrictEqual({
       paymentMethod: 'creditcard',
       iban: 'x',

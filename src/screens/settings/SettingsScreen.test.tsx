@@ -4,7 +4,7 @@ await vi.hoisted(async () => {
   phone.emulateLanguages('de-DE');
 });
 
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
@@ -15,6 +15,7 @@ import { CONSENT_SERVICES } from '../../platform/consent';
 import { createAppStore, setDonationSettings } from '../../state';
 import type { DonationSettingsRecord } from '../../state/types';
 import { renderNavigator } from '../../test/navigatorHarness';
+import { buttonNamed } from '../../test/queries';
 import { installFakePlatform } from '../../test/render';
 
 // The delays are written here, not taken from the code, so that a wrong one fails.
@@ -78,13 +79,19 @@ async function openSettings(stored: DonationSettingsRecord = STORED) {
 }
 
 const rowShown = (field: string) => screen.queryByTestId(`settings-${field}`) !== null;
-const field = (name: string) =>
-  within(screen.getByTestId(`settings-${name}`)).getByRole<HTMLTextAreaElement>('textbox');
+/** The one element of a row that the selector finds (a plain query: see `choose`). */
+function inRow<E extends Element>(row: string, selector: string): E {
+  const found = screen.getByTestId(`settings-${row}`).querySelectorAll<E>(selector);
+  if (found.length !== 1) throw new Error(`${String(found.length)} × ${selector} in the row ${row}`);
+  return found[0]!;
+}
+const field = (name: string) => inRow<HTMLTextAreaElement>(name, 'textarea, input');
 const face = (name: string) => screen.getByTestId(`settings-${name}`).textContent;
 
 async function choose(row: string, label: string) {
-  fireEvent.click(within(screen.getByTestId(`settings-${row}`)).getByRole('button'));
-  fireEvent.click(await screen.findByRole('button', { name: label }));
+  fireEvent.click(inRow(row, '[role="button"]'));
+  // Quick queries (../../test/queries): a role query by name reads the styles of the whole screen.
+  fireEvent.click(await waitFor(() => buttonNamed(label)));
 }
 
 describe('settings, national edition', () => {
@@ -110,10 +117,12 @@ describe('settings, national edition', () => {
 
   it('offers direct debit and Google Pay on Android; choosing direct debit shows the stored IBAN', async () => {
     await openSettings();
-    fireEvent.click(within(screen.getByTestId('settings-paymentMethod')).getByRole('button'));
-    const options = await screen.findAllByRole('button', {
-      name: /^(Bankeinzug.*|PayPal|Kreditkarte|\w+ Pay)$/,
-    });
+    fireEvent.click(inRow('paymentMethod', '[role="button"]'));
+    const options = await waitFor(() =>
+      screen.getAllByLabelText(/^(Bankeinzug.*|PayPal|Kreditkarte|\w+ Pay)$/, {
+        selector: '[role="button"]',
+      }),
+    );
     expect(options.map((o) => o.textContent)).toEqual([
       de.ZAHLUNGSINFO_DIRECTDEBIT,
       de.ZAHLUNGSINFO_PAYPAL,
@@ -150,11 +159,7 @@ describe('settings, national edition', () => {
     await openSettings({ ...STORED, ...change } as DonationSettingsRecord);
     expect(face(row)).toContain(text);
     // Screen readers hear the row's label and the choice it shows.
-    expect(
-      within(screen.getByTestId(`settings-${row}`))
-        .getByRole('button')
-        .getAttribute('aria-label'),
-    ).toMatch(new RegExp(`: ${text}$`));
+    expect(inRow(row, '[role="button"]').getAttribute('aria-label')).toMatch(new RegExp(`: ${text}$`));
   });
 
   it('stores the edits when it closes, and shows them when opened again', async () => {
