@@ -19,13 +19,32 @@ const TRACKING_ANSWER_KEY = 'tivalumePermissions:appTrackingTransparency';
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 mkdirSync(artifacts, { recursive: true });
 
-/** Waits until `shown` is on screen and its place and size stay the same over two frames. */
+/**
+ * Whether every page carousel in what the row shows is at rest: none says it
+ * is busy (moving to a page, or about to), and each stands exactly on its
+ * active page (the pages beside it are dimmed by where it stands, so a
+ * carousel between pages shows colours of no page).
+ */
+const carouselsAtRest = (shown: Locator) =>
+  shown.first().evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('[data-testid="carousel-old"]')).every((scroller) => {
+      if (scroller.getAttribute('aria-busy') === 'true') return false;
+      const dots = Array.from(scroller.parentElement?.querySelectorAll('[data-testid^="page-dot"]') ?? []);
+      const active = dots.findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-active');
+      return active < 0 || Math.abs(scroller.scrollLeft - active * scroller.clientWidth) < 1;
+    }),
+  );
+
+/**
+ * Waits until `shown` is on screen, its carousels are at rest, and its place
+ * and size stay the same over two frames.
+ */
 export async function steady(page: Page, shown: Locator): Promise<void> {
   await shown.first().waitFor({ timeout: 15_000 });
   let last = '';
   for (let tries = 0; tries < 200; tries += 1) {
     const box = JSON.stringify(await shown.first().boundingBox());
-    if (box === last && box !== 'null') return;
+    if (box === last && box !== 'null' && (await carouselsAtRest(shown))) return;
     last = box;
     await nextFrames(page);
   }

@@ -20,6 +20,8 @@ export interface CarouselOldProps {
   scaleFactor?: number;
   onChangePage?: (page: number) => void;
   onAnimateToPageEnd?: () => void;
+  /** The owner is moving the pages (or about to): the scroller says it is busy. */
+  busy?: boolean;
 }
 
 /** Width of every page: the window width when this module was loaded. */
@@ -41,6 +43,7 @@ export function CarouselOld({
   scaleFactor = 0.7,
   onChangePage,
   onAnimateToPageEnd,
+  busy = false,
 }: CarouselOldProps) {
   const pages = Children.toArray(children);
   const [activePage, setActivePage] = useState(0);
@@ -119,6 +122,7 @@ export function CarouselOld({
       <Animated.ScrollView
         ref={scrollRef}
         testID="carousel-old"
+        accessibilityState={{ busy }}
         // A scrolled region takes the keyboard focus, so it can be moved by keys.
         focusable
         horizontal

@@ -100,6 +100,33 @@ describe('donation choice: the preselected product', () => {
     expect(donateText()).toBe(label('MONTHLY', 10));
   });
 
+  it('says the carousel is busy until the move to the preselected product has ended, and for a new one', async () => {
+    const view = await openDonationChoice({ catalogue, params: { selectedProduct: 201 } });
+    const busy = () => screen.getByTestId('carousel-old').getAttribute('aria-busy');
+    expect(busy()).toBe('true');
+    await view.advance(500);
+    // The move has begun; the pages are on their way.
+    expect(busy()).toBe('true');
+    // The carousel ends a move a second after it begins.
+    await view.advance(999);
+    expect(busy()).toBe('true');
+    await view.advance(1000);
+    expect(busy()).toBe('false');
+    await act(async () => {
+      view.store.dispatch({ type: 'User/SET_SELECTED_PRODUCT', payload: 202 });
+      await Promise.resolve();
+    });
+    expect(busy()).toBe('true');
+    // Each step of the move (the delay, the move, its end) runs in a step of the clock of its own.
+    let movedWhileBusy = false;
+    for (let ms = 0; ms < 3000 && busy() === 'true'; ms += 100) {
+      await view.advance(100);
+      movedWhileBusy ||= donateText() === label('MONTHLY', 20) && busy() === 'true';
+    }
+    expect(movedWhileBusy).toBe(true);
+    expect(busy()).toBe('false');
+  });
+
   it("takes the user's selected product when the route names none, and follows a new one", async () => {
     const view = await settled({ user: { selectedProduct: 104 } });
     expect(donateText()).toBe(label('ONCE', 30));

@@ -160,6 +160,8 @@ export function SpendenauswahlScreen() {
     product: params.selectedProduct ?? user.selectedProduct,
     request: 0,
   }));
+  // The request whose move has ended: until then the carousel says it is busy.
+  const [preselectionEnded, setPreselectionEnded] = useState(-1);
   const lastUserProduct = useRef(user.selectedProduct);
   useEffect(() => {
     if (user.selectedProduct === lastUserProduct.current) return;
@@ -170,7 +172,9 @@ export function SpendenauswahlScreen() {
     const timer = setTimeout(() => {
       const offered = latestProducts.current;
       const page = preselection.product == null ? -1 : getProductPage(offered, preselection.product);
-      setAnimateToPageOnStart(startPage(page, offered));
+      const target = startPage(page, offered);
+      setAnimateToPageOnStart(target);
+      if (target < 0) setPreselectionEnded(preselection.request);
     }, PRESELECTION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [preselection]);
@@ -389,8 +393,12 @@ export function SpendenauswahlScreen() {
         {usedProductPromo ? null : <Switch selected={current.spendenzyklus} onPress={onChangeSwitch} />}
         <CarouselOld
           onChangePage={onChangePage1}
-          onAnimateToPageEnd={() => setAnimateToPageOnStart(-1)}
+          onAnimateToPageEnd={() => {
+            setAnimateToPageOnStart(-1);
+            setPreselectionEnded(preselection.request);
+          }}
           animateToPageOnStart={animateToPageOnStart}
+          busy={preselectionEnded !== preselection.request}
         >
           {pages.map(renderCard)}
         </CarouselOld>
