@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { CONTROL_HEADER, controlRequest } from './control.ts';
 import { startSandbox, type RunningSandbox } from './server.ts';
@@ -421,6 +422,86 @@ describe('CORS', () => {
       await other.close();
     }
   });
+});
+
+/** A GET with the headers given (the Host header too, which fetch does not let a caller set). */
+function rawGet(path: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest({ host: '127.0.0.1', port: sandbox.port, path, headers }, (reply) => {
+      let body = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => (body += chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body }));
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+describe('the Host header', () => {
+  it('is answered for localhost and 127.0.0.1 with the port the stand-in listens on', async () => {
+    for (const host of [`localhost:${sandbox.port}`, `127.0.0.1:${sandbox.port}`]) {
+      const reply = await rawGet('/__control/log', { host, [CONTROL_HEADER]: '1' });
+      expect(reply.status, host).toBe(200);
+      expect(JSON.parse(reply.body), host).toMatchObject({ requests: [] });
+    }
+  });
+
+  it.each([
+    'attacker.example',
+    `attacker.example:${String(8081)}`,
+    'localhost.attacker.example',
+    'localhost:1',
+    '127.0.0.2',
+    '[::1]',
+  ])('refuses %j, and the request log stays unread and unwritten', async (host) => {
+    // The log holds what the donation form was sent: a page behind a foreign name must not read it.
+    await fetch(`${sandbox.url}/de/api/stats?appid=1`, { headers: { authorization: 'Basic Og==' } });
+    const reply = await rawGet('/__control/log', { host, [CONTROL_HEADER]: '1' });
+    expect(reply.status).toBe(421);
+    expect(reply.body).not.toContain('/de/api/stats');
+    const refusedCall = await rawGet('/de/api/stats?appid=1', { host });
+    expect(refusedCall.status).toBe(421);
+    expect((await readLog()).requests).toHaveLength(1);
+  });
+});
+
+describe('the event streams', () => {
+  /** Opens a stream as a page of `origin` would (none: a tool), and reads its first frames. */
+  async function listen(path: string, origin?: string) {
+    const controller = new AbortController();
+    const reply = await fetch(`${sandbox.url}${path}`, {
+      headers: origin === undefined ? {} : { origin },
+      signal: controller.signal,
+    });
+    return { reply, stop: () => controller.abort() };
+  }
+
+  it.each(['/__services/push/events', '/__services/linkRouting/events'])(
+    '%s refuses a page of another origin, which takes nothing from the queue',
+    async (path) => {
+      const control = path.includes('push') ? '/__control/push-open' : '/__control/link-open';
+      const message = path.includes('push') ? { payload: { profile: 1001 } } : { link: 'tivalume://home' };
+      expect((await fetch(`${sandbox.url}${control}`, controlRequest('POST', message))).status).toBe(204);
+
+      for (const origin of ['http://attacker.example', 'null', 'http://localhost.attacker.example:8080']) {
+        const foreign = await listen(path, origin);
+        expect(foreign.reply.status, origin).toBe(403);
+        expect(foreign.reply.headers.get('access-control-allow-origin'), origin).toBeNull();
+        foreign.stop();
+      }
+
+      // The app's page still gets the queued message.
+      const app = await listen(path, 'http://localhost:8080');
+      expect(app.reply.status).toBe(200);
+      expect(app.reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8080');
+      const reader = app.reply.body!.getReader();
+      let text = '';
+      while (!text.includes('data: ')) text += new TextDecoder().decode((await reader.read()).value);
+      expect(text).toContain(`data: ${JSON.stringify(message)}`);
+      app.stop();
+    },
+  );
 });
 
 describe('odd input', () => {

@@ -2,10 +2,12 @@
 // Server-Sent Events: a test or a demo posts a message to a control path, and
 // the app's browser layer listens on a stream path. A message waits in the
 // queue until an app listens; with apps listening it goes to every one of them.
+// Only pages of the allowed origins may listen: a page of another origin would
+// take the queued messages away from the app.
 
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import { pathOf } from './http.ts';
+import { pathOf, sendError } from './http.ts';
 
 const frame = (message: unknown) => `data: ${JSON.stringify(message)}\n\n`;
 
@@ -18,6 +20,8 @@ export function registerEventStream(
     streamPath: string;
     /** Reads a message from the request body; throws an HttpError for a malformed one. */
     parse: (body: unknown) => unknown;
+    /** Whether a page of this origin may listen (a request without an origin is no page's). */
+    isAllowed: (origin: string) => boolean;
   },
 ): void {
   const queue: unknown[] = [];
@@ -31,6 +35,11 @@ export function registerEventStream(
   });
 
   app.get(options.streamPath, (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && !options.isAllowed(origin)) {
+      sendError(reply, 403, 'origin not allowed');
+      return;
+    }
     const raw = reply.raw;
     // The CORS headers set by the server's hooks go out with the stream.
     for (const [name, value] of Object.entries(reply.getHeaders())) {

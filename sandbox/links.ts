@@ -19,8 +19,10 @@ export function parseLinkOpen(body: unknown): { link: string } {
   return { link };
 }
 
-export function registerLinks(app: FastifyInstance): void {
+/** `isAllowed` tells the origins (the app's) whose pages may listen. */
+export function registerLinks(app: FastifyInstance, isAllowed: (origin: string) => boolean): void {
   registerEventStream(app, {
+    isAllowed,
     controlPath: '/__control/link-open',
     streamPath: '/__services/linkRouting/events',
     parse: parseLinkOpen,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { FastifyRequest } from 'fastify';
 import type {
   AidProjectRecord,
   ProductCatalogue,
@@ -16,6 +17,7 @@ import {
 import { PROMO_PROFILE_ID } from './data/feeds.ts';
 import { REFUSED_PROFILE_IDS } from './data/organisations.ts';
 import { FREE_AMOUNT_PRODUCT_ID, PROMO_PRODUCT_ID } from './data/products.ts';
+import { requestHost } from './platformApi.ts';
 import {
   anyList,
   anyNumber,
@@ -157,22 +159,23 @@ describe('platform calls as the app sends them', () => {
 
   it('numbers the pictures and leaves out their scheme, on the host the request named', async () => {
     const { items } = await sandbox.json<List<AidProjectRecord>>(appPaths.cryForHelp(), {
-      host: 'app.example:9000',
+      host: '127.0.0.1:9000',
     });
     const pictures = items.flatMap((item) => Object.entries(item.app_pics ?? {}));
     expect(pictures.length).toBeGreaterThan(items.length);
     for (const [number, url] of pictures) {
       expect(number).toMatch(/^[1-9]\d*$/);
-      expect(url).toMatch(/^\/\/app\.example:9000\/media\/[a-z]+-\d+\.svg$/);
+      expect(url).toMatch(/^\/\/127\.0\.0\.1:9000\/media\/[a-z]+-\d+\.svg$/);
     }
   });
 
   it.each([
     ['a header with a path in it', 'evil.example/x?'],
     ['a header with markup', '<script>'],
-  ])('builds media addresses on its own host for %s', async (_name, host) => {
-    const { items } = await sandbox.json<List<AidProjectRecord>>(appPaths.cryForHelp(), { host });
-    expect(items[0]?.bigImageUrl).toMatch(/^http:\/\/sandbox\.test:8081\/media\//);
+  ])('builds media addresses on its own host for %s', (_name, host) => {
+    // The server refuses such a request before any call; the call's own fallback stays.
+    const request = { headers: { host } } as unknown as FastifyRequest;
+    expect(requestHost(request, () => 'sandbox.test:8081')).toBe('sandbox.test:8081');
   });
 
   it('answers news and deliveries with their lists', async () => {

@@ -27,8 +27,10 @@ export function parsePushOpen(
   throw new HttpError(400, 'payload (or event) must be a JSON object');
 }
 
-export function registerPush(app: FastifyInstance): void {
+/** `isAllowed` tells the origins (the app's) whose pages may listen. */
+export function registerPush(app: FastifyInstance, isAllowed: (origin: string) => boolean): void {
   registerEventStream(app, {
+    isAllowed,
     controlPath: '/__control/push-open',
     streamPath: '/__services/push/events',
     parse: parsePushOpen,

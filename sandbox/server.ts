@@ -7,6 +7,7 @@ import { applyCors, DEFAULT_ALLOWED_ORIGINS, originMatcher } from './cors.ts';
 import { applyFault, isLogged, refuseUnmarked, registerControl } from './control.ts';
 import { registerDonationForm } from './donationForm.ts';
 import { DEFAULT_GEOCODING_KEY, registerGeocoding } from './geocoding.ts';
+import { isOwnHost } from './hosts.ts';
 import { HttpError, pathOf, queryOf, sendError } from './http.ts';
 import { registerMedia } from './media/index.ts';
 import { registerPlatformApi } from './platformApi.ts';
@@ -86,7 +87,17 @@ export function buildSandbox(
     });
   }
 
+  /** The port the server listens on; undefined while it does not (requests through `inject`). */
+  const listeningPort = () => {
+    const address = app.server.address();
+    return address !== null && typeof address === 'object' ? address.port : undefined;
+  };
+
   app.addHook('onRequest', async (request, reply) => {
+    if (!isOwnHost(request.headers.host, listeningPort())) {
+      sendError(reply, 421, 'this server answers to localhost and 127.0.0.1 only');
+      return reply;
+    }
     if (applyCors(request, reply, isAllowed)) return reply;
     if (refuseUnmarked(request, reply)) return reply;
     record(request);
@@ -116,8 +127,8 @@ export function buildSandbox(
   registerGeocoding(app, options.geocodingKey ?? DEFAULT_GEOCODING_KEY);
   registerMedia(app);
   registerControl(app, state);
-  registerPush(app);
-  registerLinks(app);
+  registerPush(app, isAllowed);
+  registerLinks(app, isAllowed);
   registerDonationForm(app, state, { linkScheme: options.linkScheme ?? 'tivalume' });
   return { app, state };
 }
