@@ -10,3 +10,8 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModule '${name}' is not available in the browser`);
   },
 };
+
+// react-native-web has no InteractionManager; the stack navigator reads it
+// through a namespace import and does without when it is undefined. Named here,
+// it is undefined on purpose rather than a missing export the build warns about.
+export const InteractionManager = undefined;
