@@ -3,8 +3,8 @@
 // SANDBOX_PORT (default 8081), SANDBOX_HOST (default "localhost": both the
 // IPv4 and the IPv6 loopback), SANDBOX_ORIGINS (comma-separated allowed
 // origins), SANDBOX_GEOCODING_KEY, SANDBOX_LINK_SCHEME (the app's link scheme that
-// the donation form's redirect uses, default "tivalume") and SANDBOX_LOG=1 (a
-// line per request).
+// the donation form's redirect uses, default "tivalume"), SANDBOX_LOG=1 (a
+// short line per request) and SANDBOX_LOG_DETAILS=1 (more on each line).
 
 import { startSandbox } from './server.ts';
 
@@ -23,6 +23,7 @@ const sandbox = await startSandbox({
   allowedOrigins: origins !== undefined && origins.length > 0 ? origins : undefined,
   geocodingKey: process.env.SANDBOX_GEOCODING_KEY || undefined,
   log: process.env.SANDBOX_LOG === '1',
+  logDetails: process.env.SANDBOX_LOG_DETAILS === '1',
   linkScheme: process.env.SANDBOX_LINK_SCHEME || undefined,
 });
 console.log(`Stand-in platform listening on ${sandbox.url}`);

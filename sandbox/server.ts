@@ -2,7 +2,12 @@
 // the geocoding service, generated media, the collector of the app's local
 // outside services and a control endpoint for tests.
 
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { applyCors, DEFAULT_ALLOWED_ORIGINS, originMatcher } from './cors.ts';
 import { applyFault, isLogged, refuseUnmarked, registerControl } from './control.ts';
 import { registerDonationForm } from './donationForm.ts';
@@ -21,8 +26,14 @@ export interface SandboxOptions {
   /** Exact origins, or "scheme://host:*" for any port. Default: localhost and 127.0.0.1 on any port. */
   allowedOrigins?: string[];
   geocodingKey?: string;
-  /** Write a log line for every request to the console. */
+  /** Write a short line for every request to the console: method, path, status and time. */
   log?: boolean;
+  /**
+   * Add to each line the names of the query's fields, the origin and the
+   * reply's length. Never a value: the donation form's `p`, positions and
+   * typed addresses are a user's own.
+   */
+  logDetails?: boolean;
   /** The app's own link scheme, which the donation form's redirect uses. Default "tivalume". */
   linkScheme?: string;
 }
@@ -43,9 +54,25 @@ const frameworkErrorText: Record<string, string> = {
   FST_ERR_MAX_PARAM_LENGTH: 'path segment too long',
 };
 
-/** Hides the geocoding key in console log lines. */
-function redactedUrl(url: string): string {
-  return url.replace(/([?&]key=)[^&]*/g, '$1…');
+const MAX_LOGGED_PATH = 120;
+
+/** The console line of an answered request; no value of the query or the body is in it. */
+export function requestLine(request: FastifyRequest, reply: FastifyReply, details: boolean): string {
+  const path = pathOf(request.url);
+  const shownPath = path.length > MAX_LOGGED_PATH ? `${path.slice(0, MAX_LOGGED_PATH)}…` : path;
+  const line = `${request.method} ${shownPath} ${String(reply.statusCode)} ${reply.elapsedTime.toFixed(0)} ms`;
+  if (!details) return line;
+  const fields = [...new Set(new URLSearchParams(queryOf(request.url)).keys())].join(',');
+  const origin = request.headers.origin;
+  const length = reply.getHeader('content-length');
+  return [
+    line,
+    fields === '' ? null : `query fields: ${fields}`,
+    typeof origin === 'string' ? `origin: ${origin}` : null,
+    length === undefined ? null : `bytes: ${String(length)}`,
+  ]
+    .filter((part) => part !== null)
+    .join(' | ');
 }
 
 /** Builds the server without listening: for `inject` in tests, and for `startSandbox`. */
@@ -56,17 +83,8 @@ export function buildSandbox(
   const state = createState();
   const isAllowed = originMatcher(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const app = Fastify({
-    logger:
-      options.log === true
-        ? {
-            serializers: {
-              req: (request: { method: string; url: string }) => ({
-                method: request.method,
-                url: redactedUrl(request.url),
-              }),
-            },
-          }
-        : false,
+    // The stand-in writes its own short lines (`requestLine`), never a request's address.
+    logger: false,
     // A path the router cannot take still gets the JSON error shape.
     frameworkErrors: (error, request, reply) => {
       if (applyCors(request, reply, isAllowed)) return;
@@ -104,6 +122,14 @@ export function buildSandbox(
     if (await applyFault(state, request, reply)) return reply;
   });
 
+  if (options.log === true) {
+    const details = options.logDetails === true;
+    app.addHook('onResponse', (request, reply, done) => {
+      console.log(requestLine(request, reply, details));
+      done();
+    });
+  }
+
   // Reports sent as text (with the control header) are read as JSON by the collector.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
@@ -113,7 +139,8 @@ export function buildSandbox(
     } else if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
       sendError(reply, error.statusCode, error.message);
     } else {
-      request.log.error(error);
+      if (options.log === true)
+        console.error(`internal error on ${request.method} ${pathOf(request.url)}:`, error.name);
       sendError(reply, 500, 'internal error');
     }
   });

@@ -33,6 +33,8 @@ export interface BuildOptions {
 export interface StackOptions {
   appPort?: number;
   sandboxPort?: number;
+  /** More on each request line of the stand-in (never a value of a request). */
+  logDetails?: boolean;
   host?: string;
   extraInputs?: Record<string, string>;
   separateBuilds?: Record<string, string>;
@@ -78,9 +80,32 @@ export async function buildApp(options: BuildOptions): Promise<void> {
   }
 }
 
+/** A server of the stack could not listen: its port is taken. */
+export class PortInUse extends Error {
+  constructor(
+    readonly server: 'app' | 'stand-in',
+    readonly port: number,
+  ) {
+    super(`port ${String(port)} of the ${server} is in use`);
+  }
+}
+
+/** Node's listen error (the stand-in) or Vite's strict-port error (the app server) for a taken port. */
+const portTaken = (error: unknown) =>
+  error instanceof Error &&
+  ((error as NodeJS.ErrnoException).code === 'EADDRINUSE' ||
+    /^Port \d+ is already in use/.test(error.message));
+
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const host = options.host ?? 'localhost';
-  const sandbox = await startSandbox({ port: options.sandboxPort ?? 0, log: !options.quiet });
+  const sandboxPort = options.sandboxPort ?? 0;
+  const sandbox = await startSandbox({
+    port: sandboxPort,
+    log: !options.quiet,
+    logDetails: options.logDetails,
+  }).catch((error: unknown) => {
+    throw portTaken(error) ? new PortInUse('stand-in', sandboxPort) : error;
+  });
   const ownDir = options.outDir === undefined;
   const outDir = options.outDir ?? (await mkdtemp(join(tmpdir(), 'tivalume-build-')));
   try {
@@ -113,6 +138,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     };
   } catch (e) {
     await sandbox.close();
-    throw e;
+    if (ownDir) await rm(outDir, { recursive: true, force: true });
+    throw portTaken(e) && options.appPort !== undefined ? new PortInUse('app', options.appPort) : e;
   }
 }

@@ -1,9 +1,10 @@
 // `npm start`: the stand-in platform and the app built against it, served
-// side by side. Ports: APP_PORT (8080) and SANDBOX_PORT (8081). SIGINT and
+// side by side. Ports: APP_PORT (8080) and SANDBOX_PORT (8081); the stand-in
+// writes a short line per request, SANDBOX_LOG_DETAILS=1 adds more. SIGINT and
 // SIGTERM (to npm, which hands them on, or to this process) stop both servers
 // and remove the temporary build folder.
 import { createLogger } from '../src/logging/index.ts';
-import { startStack } from './stack.ts';
+import { PortInUse, startStack, type Stack } from './stack.ts';
 
 const log = createLogger('start');
 
@@ -13,7 +14,19 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8081);
 const STOP_DEADLINE_MS = 10_000;
 
 const termListeners = process.listeners('SIGTERM');
-const stack = await startStack({ appPort, sandboxPort });
+const portVariables = { app: 'APP_PORT', 'stand-in': 'SANDBOX_PORT' } as const;
+
+let stack: Stack;
+try {
+  stack = await startStack({ appPort, sandboxPort, logDetails: process.env.SANDBOX_LOG_DETAILS === '1' });
+} catch (error) {
+  if (!(error instanceof PortInUse)) throw error;
+  const variable = portVariables[error.server];
+  console.error(
+    `Port ${String(error.port)} (the ${error.server}) is in use: set ${variable} to a free port.`,
+  );
+  process.exit(1);
+}
 // The preview server ends the process on SIGTERM by itself, before the stack
 // could remove its build folder; this script stops the stack instead.
 for (const listener of process.listeners('SIGTERM')) {
