@@ -128,7 +128,15 @@ export function homeFaults(os: PhoneOs): void {
       const refresh = (path: string, kind: FaultKind) =>
         provoke(page, path, kind, () => page.clock.fastForward(TO_NEXT_REFRESH_MS));
 
-      let before = promoted;
+      /**
+       * A good refresh of the path brings the platform's values back, so that
+       * every case starts from them and compares with the original reply.
+       */
+      const restore = async (path: string, after: string) => {
+        await answered(page, path, () => page.clock.fastForward(TO_NEXT_REFRESH_MS));
+        expect(await offered(page), `${after}, then a good reply`).toEqual(promoted);
+      };
+
       for (const kind of FAULT_KINDS) {
         await figures.check(async () => {
           // The late reply holds no promotion, so only the time-out keeps it.
@@ -138,18 +146,16 @@ export function homeFaults(os: PhoneOs): void {
           await sandbox.clearFaults();
           const offer = await offered(page);
           // A failed refresh (a list is no statistics record) keeps the promotion; a reply without a readable one has none.
-          if (isRequestFailure(kind) || kind === 'a list of 5,000 elements')
-            expect(offer, kind).toEqual(before);
-          else expect(offer.cycleSwitch, kind).toBe(true);
+          if (isRequestFailure(kind) || kind === 'a list of 5,000 elements') {
+            expect(offer, kind).toEqual(promoted);
+          } else {
+            expect(offer.cycleSwitch, kind).toBe(true);
+            await restore(STATS, kind);
+          }
           expect(errors.take(), kind).toEqual([]);
-          before = offer;
         });
       }
-      await figures.check(async () => {
-        await answered(page, STATS, () => page.clock.fastForward(TO_NEXT_REFRESH_MS));
-        expect(await offered(page)).toEqual(promoted);
-      });
-      before = promoted;
+      await figures.check(() => restore(STATS, 'the statistics’ faults'));
 
       for (const kind of FAULT_KINDS) {
         await figures.check(async () => {
@@ -159,21 +165,20 @@ export function homeFaults(os: PhoneOs): void {
           await sandbox.clearFaults();
           const offer = await offered(page);
           // A failed refresh keeps the catalogue; a catalogue without its once list is none.
-          if (isRequestFailure(kind) || kind === 'missing fields') expect(offer, kind).toEqual(before);
-          else if (kind === 'wrong types') {
-            // The products with a readable id and price, and only those.
-            expect(offer.cards.length, kind).toBeGreaterThan(0);
-            expect(offer.cards.length, kind).toBeLessThan(promoted.cards.length);
-            for (const card of offer.cards) expect(promoted.cards, kind).toContain(card);
-          } else expect(offer.cards[0], kind).toBe('product-card-800000');
+          if (isRequestFailure(kind) || kind === 'missing fields') expect(offer, kind).toEqual(promoted);
+          else {
+            if (kind === 'wrong types') {
+              // The products with a readable id and price, and only those.
+              expect(offer.cards.length, kind).toBeGreaterThan(0);
+              expect(offer.cards.length, kind).toBeLessThan(promoted.cards.length);
+              for (const card of offer.cards) expect(promoted.cards, kind).toContain(card);
+            } else expect(offer.cards[0], kind).toBe('product-card-800000');
+            await restore(PRODUCTS, kind);
+          }
           expect(errors.take(), kind).toEqual([]);
-          before = offer;
         });
       }
-      await figures.check(async () => {
-        await answered(page, PRODUCTS, () => page.clock.fastForward(TO_NEXT_REFRESH_MS));
-        expect(await offered(page)).toEqual(promoted);
-      });
+      await figures.check(() => restore(PRODUCTS, 'the products’ faults'));
 
       await figures.check(async () => {
         const lost = await lostValues(page);

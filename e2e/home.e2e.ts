@@ -185,8 +185,12 @@ describe.each(['ios', 'android'] as PhoneOs[])('home screen on %s', (os) => {
         { timeout: 5000 },
       )
       .toBe(true);
-    // It stays away: another focus of the home screen does not bring it back.
+    // It stays away: another focus of the home screen (a screen opened over it closes) does not bring it back.
     await page.getByTestId('tab-achievements').click();
+    await page.getByTestId('achievements-settings').click();
+    await page.getByTestId('settings-screen').waitFor();
+    await page.getByTestId('header-nav-close').last().click();
+    await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
     await page.getByTestId('tab-home').click();
     // Nothing marks a layer that does not come: it would show a second after the
     // focus, so this pause (that second and a half) is the shortest that proves it.
