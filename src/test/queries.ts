@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 
 // Role queries with a name compute the accessibility tree and the styles of
 // every element, which takes a tenth of a second per query on a full screen and
@@ -12,6 +12,9 @@ export const buttonNamed = (name: string | RegExp) => screen.getByLabelText(name
 
 /** The button labelled `name`, or null. */
 export const queryButtonNamed = (name: string | RegExp) => screen.queryByLabelText(name, byRole('button'));
+
+/** The buttons labelled by names that match, once there is one (a picker's options that open). */
+export const buttonsNamed = (name: RegExp) => waitFor(() => screen.getAllByLabelText(name, byRole('button')));
 
 /** The button that shows `text`; throws when there is none. */
 export function buttonWithText(text: string | RegExp): HTMLElement {

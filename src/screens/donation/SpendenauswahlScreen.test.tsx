@@ -9,6 +9,7 @@ import { decodeBase64 } from '../../services/utils/base64';
 import { config } from '../../config';
 import { getFormattedAmount, setI18nConfig, translate, type TranslationKey } from '../../localisation';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
+import { pressBack } from '../../test/backKey';
 import { allButtons, buttonNamed, queryButtonNamed } from '../../test/queries';
 import { openDonationChoice, product, type OpenOptions } from '../../test/donationChoice';
 
@@ -353,7 +354,7 @@ describe('donation choice: the check of the profile', () => {
     const view = await settled({ getProfileInfo: () => Promise.resolve({ id: 9001, active: 0 }) });
     fireEvent.click(donateButton());
     await view.advance(250);
-    view.platform.alert.press(translate('CHOOSE_LINK'));
+    act(() => view.platform.alert.press(translate('CHOOSE_LINK')));
     await view.advance(0);
     expect(view.stackNames()).toEqual(['Home', 'Spendenauswahl', 'ProfileSelect']);
   });
@@ -590,12 +591,12 @@ describe('donation choice: the heading and the back key', () => {
     const view = await settled({ getProfileInfo: () => new Promise((resolve) => (answer = resolve)) });
     fireEvent.click(donateButton());
     await view.advance(0);
-    expect(back.press()).toBe(true);
+    expect(pressBack(back)).toBe(true);
     await view.advance(0);
     expect(view.stackNames()).toEqual(['Home', 'Spendenauswahl']);
     answer({});
     await view.advance(300);
-    expect(back.press()).toBe(true);
+    expect(pressBack(back)).toBe(true);
     await view.advance(0);
     expect(view.stackNames()).toEqual(['Home']);
   });

@@ -32,6 +32,7 @@ import {
   setSelectedProfile,
 } from '../../state';
 import { buttonNamed, buttonWithText, linkNamed } from '../../test/queries';
+import { pressBack } from '../../test/backKey';
 import { installFakePlatform, renderApp, type FakePlatform } from '../../test/render';
 import { windowWidth } from '../../theme';
 import { MOVE_TO_SLIDE_DELAY_MS } from './HomeTab';
@@ -449,16 +450,9 @@ describe('videos and sound', () => {
 });
 
 describe('the Android back button', () => {
-  /** A press of the back button; whether a listener took it. */
-  const pressBack = () => {
-    let taken = false;
-    act(() => void (taken = back.press()));
-    return taken;
-  };
-
   it('leaves the app while Home has the focus and does nothing while another screen is on top', async () => {
     const home = await openHome({ os: 'android' });
-    expect(pressBack()).toBe(true);
+    expect(pressBack(back)).toBe(true);
     expect(back.exits).toBe(1);
     act(() => home.handle.navigate('Settings'));
     await home.advance(0);
@@ -476,7 +470,7 @@ describe('the Android back button', () => {
     act(() => void fireEvent.click(screen.getByTestId('audio-button')));
     act(() => home.platform.sound.last?.finishLoad());
     expect(home.platform.sound.last?.status).toBe('playing');
-    expect(pressBack()).toBe(true);
+    expect(pressBack(back)).toBe(true);
     expect(home.platform.sound.last?.status).toBe('stopped');
     expect(back.exits).toBe(1);
   });

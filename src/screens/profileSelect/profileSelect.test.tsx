@@ -3,7 +3,7 @@ await vi.hoisted(async () => {
   phone.emulateLanguages('de-DE');
 });
 
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../localisation';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
@@ -193,7 +193,8 @@ describe('a failed next page', () => {
       const { store } = await open();
       await act(() => scripted().last(call)!.answer(organisations(20)));
       await scrollToEnd(view);
-      await vi.waitFor(() => expect(scripted().of(call)).toHaveLength(2));
+      // The list asks for the next page on a later turn; Testing Library's wait lets React draw what follows.
+      await waitFor(() => expect(scripted().of(call)).toHaveLength(2));
       expect(scripted().last(call)?.args.at(-1)).toBe(2);
       await act(() => scripted().last(call)!.fail());
       expect(tiles(view)).toHaveLength(20);

@@ -4,7 +4,7 @@ await vi.hoisted(async () => {
   phone.emulateLanguages('es-ES');
 });
 
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeAll, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
@@ -12,6 +12,7 @@ import { es_ES as es } from '../../localisation/translations/es_ES';
 import { setLinkingForTests } from '../../platform/linking';
 import { createAppStore, createDefaultDonationSettings, setDonationSettings } from '../../state';
 import { renderNavigator } from '../../test/navigatorHarness';
+import { buttonsNamed } from '../../test/queries';
 import { installFakePlatform } from '../../test/render';
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
@@ -40,8 +41,9 @@ it('shows only the payment, title, name and e-mail rows, and offers Apple Pay wi
     'settings-sq_last_name',
     'settings-sq_email',
   ]);
-  fireEvent.click(within(screen.getByTestId('settings-paymentMethod')).getByRole('button'));
-  const options = await screen.findAllByRole('button', { name: /^(PayPal|Tarjeta.*|\w+ Pay)$/i });
+  // Quick queries (../../test/queries): a role query by name reads the styles of the whole screen.
+  fireEvent.click(screen.getByTestId('settings-paymentMethod').querySelector('[role="button"]')!);
+  const options = await buttonsNamed(/^(PayPal|Tarjeta.*|\w+ Pay)$/i);
   expect(options.map((o) => o.textContent)).toEqual([
     es.ZAHLUNGSINFO_PAYPAL,
     es.ZAHLUNGSINFO_CREDITCARD,

@@ -15,7 +15,7 @@ import { CONSENT_SERVICES } from '../../platform/consent';
 import { createAppStore, setDonationSettings } from '../../state';
 import type { DonationSettingsRecord } from '../../state/types';
 import { renderNavigator } from '../../test/navigatorHarness';
-import { buttonNamed } from '../../test/queries';
+import { buttonNamed, buttonsNamed } from '../../test/queries';
 import { installFakePlatform } from '../../test/render';
 
 // The delays are written here, not taken from the code, so that a wrong one fails.
@@ -118,11 +118,7 @@ describe('settings, national edition', () => {
   it('offers direct debit and Google Pay on Android; choosing direct debit shows the stored IBAN', async () => {
     await openSettings();
     fireEvent.click(inRow('paymentMethod', '[role="button"]'));
-    const options = await waitFor(() =>
-      screen.getAllByLabelText(/^(Bankeinzug.*|PayPal|Kreditkarte|\w+ Pay)$/, {
-        selector: '[role="button"]',
-      }),
-    );
+    const options = await buttonsNamed(/^(Bankeinzug.*|PayPal|Kreditkarte|\w+ Pay)$/);
     expect(options.map((o) => o.textContent)).toEqual([
       de.ZAHLUNGSINFO_DIRECTDEBIT,
       de.ZAHLUNGSINFO_PAYPAL,
