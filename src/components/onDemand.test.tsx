@@ -3,7 +3,8 @@ import { useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { logs } from '../test/logRecorder';
-import { onDemand } from './onDemand';
+import { setI18nConfig, translate } from '../localisation';
+import { onDemand, spinnerViews } from './onDemand';
 
 /** A load that the test settles by hand. */
 function manualLoad<P extends object>() {
@@ -133,5 +134,13 @@ describe('onDemand', () => {
     expect(screen.getByText('drawn')).toBeTruthy();
     // The code was there: the retry draws it again without fetching it anew.
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the spinner of its usual loading view, so a screen reader says what the wait is', () => {
+    setI18nConfig();
+    const { loading: Loading } = spinnerViews({ style: {}, testID: 'waiting', color: '#000' });
+    render(<Loading />);
+    const spinner = screen.getByTestId('waiting').querySelector('[role="progressbar"]');
+    expect(spinner?.getAttribute('aria-label')).toBe(translate('ONE_MOMENT_PLEASE'));
   });
 });

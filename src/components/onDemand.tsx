@@ -1,5 +1,6 @@
 import { Suspense, createElement, use, type ComponentType, type ReactPromise } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { translate } from '../localisation';
 import { createLogger } from '../logging';
 import { ErrorView, FailureBoundary } from './status';
 
@@ -35,7 +36,7 @@ export function spinnerViews({ style, testID, color, size }: SpinnerViewsOptions
   return {
     loading: () => (
       <View style={style} testID={testID}>
-        <ActivityIndicator size={size} color={color} />
+        <ActivityIndicator size={size} color={color} accessibilityLabel={translate('ONE_MOMENT_PLEASE')} />
       </View>
     ),
     failed: ({ retry }) => (
