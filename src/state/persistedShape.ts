@@ -8,6 +8,7 @@ import {
   readProfileInfo,
   readProfileList,
 } from '../services/replyShape';
+import { singleLine } from '../services/utils/validation';
 import type { RootState, SliceName } from './rootReducer';
 import { createDefaultDonationSettings } from './slices/user';
 import { filterSlice, type PersistFilter } from './transforms';
@@ -79,6 +80,14 @@ const donationSettings: Read = (value) => {
     }
   };
   donationTexts.forEach((field) => fix(field, text));
+  // Each of these is edited in a single-line field: a line break in one was never meant.
+  for (const field of donationTexts) {
+    const stored = out[field];
+    if (typeof stored === 'string' && singleLine(stored) !== stored) {
+      out[field] = singleLine(stored);
+      repaired.push(field);
+    }
+  }
   donationNumbers.forEach((field) => fix(field, (v) => num(v) || text(v) || nil(v)));
   fix('sq', (v) => bool(v) || num(v));
   return { value: out, repaired };

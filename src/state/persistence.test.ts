@@ -159,6 +159,38 @@ describe('saving and restoring', () => {
     expect(store.getState().user.donationSettings).toStrictEqual({ paymentMethod: 'creditcard', iban: '' });
   });
 
+  it('reads the single-line texts of the donation settings without line breaks, and saves them so', async () => {
+    const saved = {
+      user: {
+        donationSettings: {
+          paymentMethod: 'paypal',
+          sq_first_name: 'Anna\n',
+          sq_street: 'Haupt\r\nstr. 1',
+          sq_city: 'Köln',
+        },
+      },
+    };
+    const storage = createMemorySecureStore({ [PERSIST_KEY]: JSON.stringify(saved) });
+    const { store, persistor } = await restoredStore(storage);
+    const clean = {
+      paymentMethod: 'paypal',
+      sq_first_name: 'Anna',
+      sq_street: 'Hauptstr. 1',
+      sq_city: 'Köln',
+    };
+    expect(store.getState().user.donationSettings).toStrictEqual(clean);
+    const line = warnings().flat().join(' ');
+    expect(line).toContain('user.donationSettings.sq_first_name');
+    expect(line).toContain('user.donationSettings.sq_street');
+    expect(line).not.toContain('sq_city');
+    expect(line).not.toContain('Anna');
+    await persistor.flush();
+    const written = JSON.parse(storage.entries.get(PERSIST_KEY) ?? '{}') as {
+      user: { donationSettings: unknown };
+    };
+    expect(written.user.donationSettings).toStrictEqual(clean);
+  });
+
   it('writes changes together and the last change is the one stored', async () => {
     const { storage, finishRead } = slowStorage();
     finishRead();

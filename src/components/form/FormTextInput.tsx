@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { translate } from '../../localisation';
 import { createStyles, themeVariables } from '../../theme';
+import { singleLine } from '../../services/utils/validation';
 import { touchArea } from '../basic/touchArea';
 import { GlyphIcon } from '../icons';
 import { useClearButtonFocus } from './clearButtonFocus';
@@ -17,10 +18,16 @@ import { TextInput } from '../text';
 
 export type FormTextInputProps = Omit<
   TextInputProps,
-  'style' | 'placeholderTextColor' | 'multiline' | 'onFocus' | 'onBlur'
+  'style' | 'placeholderTextColor' | 'multiline' | 'onFocus' | 'onBlur' | 'submitBehavior' | 'blurOnSubmit'
 > & {
   value?: string;
   onChangeText?: (text: string) => void;
+  /**
+   * The multi-line variant: Return writes a line break. A single-line field
+   * (the default) wraps a long text all the same, but Return ends its input
+   * and a line break never reaches its value.
+   */
+  lineBreaks?: boolean;
 };
 
 // The kind of keyboard, said once more in the form the browser reads on a
@@ -43,6 +50,7 @@ export function FormTextInput({
   value,
   onChangeText,
   keyboardType = 'default',
+  lineBreaks = false,
   ...rest
 }: FormTextInputProps) {
   // The value the field was cleared from: it stays empty until the caller passes another value.
@@ -58,7 +66,8 @@ export function FormTextInput({
     onChangeText?.('');
   };
 
-  const edit = (text: string) => {
+  const edit = (typed: string) => {
+    const text = lineBreaks ? typed : singleLine(typed);
     setClearedFrom(undefined);
     onChangeText?.(text);
   };
@@ -77,6 +86,7 @@ export function FormTextInput({
         keyboardType={keyboardType}
         inputMode={inputModes[keyboardType]}
         multiline
+        submitBehavior={lineBreaks ? 'newline' : 'blurAndSubmit'}
         style={[styles.input, growingField]}
         placeholderTextColor={themeVariables().$placeholderTextColor}
         {...fieldProps}

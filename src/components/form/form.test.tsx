@@ -86,6 +86,24 @@ describe('FormTextInput', () => {
   });
 });
 
+describe('FormTextInput: Return and line breaks', () => {
+  it.each([
+    // variant, what a pasted text with a line break reports, Return ends the input
+    ['a single-line field', false, 'AnnaMaria', true],
+    ['the multi-line variant', true, 'Anna\nMaria', false],
+  ] as const)('%s', async (_case, lineBreaks, reported, returnEnds) => {
+    const onChange = vi.fn();
+    renderApp(<Row onChange={onChange} lineBreaks={lineBreaks} />);
+    focusField();
+    // fireEvent answers false when the field kept Return from writing its line break.
+    expect(fireEvent.keyDown(field(), { key: 'Enter' })).toBe(!returnEnds);
+    await vi.waitFor(() => expect(field().ownerDocument.activeElement === field()).toBe(!returnEnds));
+    fireEvent.change(field(), { target: { value: 'Anna\nMaria' } });
+    expect(onChange.mock.calls).toEqual([[reported]]);
+    expect(field().value).toBe(reported);
+  });
+});
+
 describe('form labels', () => {
   it('share the row on Android and fill the free width when full width', () => {
     renderApp(

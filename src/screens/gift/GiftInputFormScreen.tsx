@@ -18,6 +18,7 @@ import { alert } from '../../platform/alert';
 import { datePicker, sameDayNextYear } from '../../platform/datePicker';
 import { isIOS } from '../../platform/os';
 import { isNamedProfile } from '../../services/platformTypes';
+import { singleLine } from '../../services/utils/validation';
 import { createStyles, themeVariables } from '../../theme';
 import { checkGiftForm, messageCounter, type GiftFormErrors } from './giftForm';
 import { useProfileCheck } from '../useProfileCheck';
@@ -32,11 +33,12 @@ interface FieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
 }
 
 /** A framed single-line field with its error look and error text. */
-function FramedField({ placeholder, error, testID, ...rest }: FieldProps) {
+function FramedField({ placeholder, error, testID, onChangeText, ...rest }: FieldProps) {
   return (
     <View>
       <TextInput
         {...rest}
+        onChangeText={(text) => onChangeText?.(singleLine(text))}
         testID={testID}
         placeholder={translate(placeholder)}
         accessibilityLabel={translate(placeholder)}
