@@ -150,7 +150,9 @@ describe.each(['ios', 'android'] as const)('the gift flow on %s', (os) => {
     await page.getByTestId('gift-email').fill(recipient.email);
     await page.getByTestId('gift-message').fill(recipient.message);
     await page.getByText(`${String(500 - recipient.message.length)} von 500 Zeichen übrig`).waitFor();
-    expect(await page.getByText(de.PRESENT_FIRST_NAME_ERROR).count()).toBe(1);
+    // The errors that showed follow the fields: each went once its field was mended.
+    for (const text of [de.PRESENT_FIRST_NAME_ERROR, de.PRESENT_LAST_NAME_ERROR, de.PRESENT_EMAIL_ERROR])
+      expect(await page.getByText(text).count()).toBe(0);
 
     // The date picker: today to the same day next year; confirm a day ten days ahead.
     const today = await dayFromToday(page, 0);

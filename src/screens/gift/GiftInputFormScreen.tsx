@@ -20,7 +20,7 @@ import { isIOS } from '../../platform/os';
 import { isNamedProfile } from '../../services/platformTypes';
 import { singleLine } from '../../services/utils/validation';
 import { createStyles, themeVariables } from '../../theme';
-import { checkGiftForm, messageCounter, type GiftFormErrors } from './giftForm';
+import { checkGiftForm, isWrong, messageCounter, type GiftFormErrors } from './giftForm';
 import { useProfileCheck } from '../useProfileCheck';
 import { BackLink, giftStyles } from './shared';
 
@@ -143,8 +143,17 @@ export function GiftInputFormScreen() {
       );
   };
 
+  // A field whose error has shown is checked again at every change: the error follows what is typed.
+  const followed = useRef(new Set<keyof GiftFormErrors>());
+  const typed = (field: keyof GiftFormErrors, set: (text: string) => void) => (text: string) => {
+    set(text);
+    if (followed.current.has(field)) setErrors((shown) => ({ ...shown, [field]: isWrong(field, text) }));
+  };
+
   const onPressSpendenButton = () => {
     const { errors: found, giftData } = checkGiftForm({ firstName, lastName, email, message, date });
+    for (const field of ['firstName', 'lastName', 'email'] as const)
+      if (found[field]) followed.current.add(field);
     setErrors(found);
     if (!giftData) return;
     void check(selectedProfile ?? '', (reply) => {
@@ -180,7 +189,7 @@ export function GiftInputFormScreen() {
               {...fieldProps}
               error={errors[flag] ? error : undefined}
               value={value}
-              onChangeText={onChangeText}
+              onChangeText={typed(flag, onChangeText)}
             />
           </View>
         ))}

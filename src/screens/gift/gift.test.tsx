@@ -223,6 +223,34 @@ describe('recipient form', () => {
     expect(screen.getByText(translate('PRESENT_EMAIL_ERROR'))).toBeTruthy();
   });
 
+  it('lets an error that has shown follow the field as it is typed', async () => {
+    const nav = await open('GiftInputForm');
+    type('gift-first-name', 'Lena');
+    type('gift-email', 'lena.weber@');
+    await pressContinue();
+    const emailError = () => screen.queryByText(translate('PRESENT_EMAIL_ERROR'));
+    const lastNameError = () => screen.queryByText(translate('PRESENT_LAST_NAME_ERROR'));
+    expect([emailError(), lastNameError()]).not.toContain(null);
+    type('gift-email', 'lena.weber@example.de');
+    expect(emailError()).toBeNull();
+    type('gift-email', 'lena.weber@example');
+    expect(emailError()).not.toBeNull();
+    type('gift-last-name', 'Weber');
+    expect(lastNameError()).toBeNull();
+    // A field whose error never showed gets none while it is typed.
+    type('gift-first-name', '');
+    expect(screen.queryByText(translate('PRESENT_FIRST_NAME_ERROR'))).toBeNull();
+    expect(nav.getProfileInfo).not.toHaveBeenCalled();
+  });
+
+  it('brings up the e-mail keyboard and the auto-fill hints', async () => {
+    await open('GiftInputForm');
+    const email = field('gift-email');
+    expect([email.type, email.inputMode, email.autocomplete]).toEqual(['email', 'email', 'email']);
+    expect(field('gift-first-name').autocomplete).toBe('given-name');
+    expect(field('gift-last-name').autocomplete).toBe('family-name');
+  });
+
   it('shows today without the picker, and the picker offers today to the same day next year', async () => {
     const before = new Date();
     const nav = await open('GiftInputForm');

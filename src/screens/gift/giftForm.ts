@@ -28,6 +28,11 @@ export function messageCounter(message: string): { text: string; over: boolean }
   return { text: translate('PRESENT_MESSAGE_NO_CHARS_LEFT').replace('%1', String(-remaining)), over: true };
 }
 
+/** Whether one of the three checked fields is wrong: empty, or for the e-mail not an address. */
+export function isWrong(field: keyof GiftFormErrors, text: string): boolean {
+  return text === '' || (field === 'email' && !validateEmail(text));
+}
+
 /**
  * Checks every input by itself, so that all faults show at once. Names of
  * spaces pass; the e-mail check reads the lower-cased text. A message that is
@@ -35,9 +40,9 @@ export function messageCounter(message: string): { text: string; over: boolean }
  */
 export function checkGiftForm(input: GiftFormInput): { errors: GiftFormErrors; giftData: GiftData | null } {
   const errors: GiftFormErrors = {
-    firstName: input.firstName === '',
-    lastName: input.lastName === '',
-    email: input.email === '' || !validateEmail(input.email),
+    firstName: isWrong('firstName', input.firstName),
+    lastName: isWrong('lastName', input.lastName),
+    email: isWrong('email', input.email),
   };
   const blocked = errors.firstName || errors.lastName || errors.email || input.message.length > MESSAGE_LIMIT;
   if (blocked) return { errors, giftData: null };
