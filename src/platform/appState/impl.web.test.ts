@@ -21,4 +21,18 @@ describe('browser app state', () => {
     setVisibility('hidden');
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it('goes to the background when the page is left, once, however the browser says it', () => {
+    const listener = vi.fn();
+    const unsubscribe = appState.addChangeListener(listener);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(listener.mock.calls).toEqual([['background']]);
+    setVisibility('hidden');
+    expect(listener.mock.calls).toEqual([['background']]);
+    setVisibility('visible');
+    expect(listener.mock.calls).toEqual([['background'], ['active']]);
+    unsubscribe();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
 });

@@ -182,6 +182,21 @@ describe('settings, national edition', () => {
     expect(field('sq_last_name').value).toBe('Neu');
   });
 
+  it('stores the edits when the app goes to the background, before a phone stops it', async () => {
+    const n = await openSettings();
+    fireEvent.change(field('sq_first_name'), { target: { value: 'Maxi' } });
+    act(() => n.platform.appState.set('inactive'));
+    expect(n.stored()).toEqual(STORED);
+    act(() => n.platform.appState.set('background'));
+    expect(n.stored()).toEqual({ ...STORED, sq_first_name: 'Maxi' });
+    // Back in the foreground the edit is still in the field, and goes on from there.
+    act(() => n.platform.appState.set('active'));
+    expect(field('sq_first_name').value).toBe('Maxi');
+    fireEvent.change(field('sq_first_name'), { target: { value: 'Max' } });
+    await n.go(() => n.handle.popToTop());
+    expect(n.stored()).toEqual({ ...STORED, sq_first_name: 'Max' });
+  });
+
   it('takes a change of the stored record while open, keeping the fields being edited', async () => {
     const n = await openSettings();
     fireEvent.change(field('sq_city'), { target: { value: 'Hamburg' } });

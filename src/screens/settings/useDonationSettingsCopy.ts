@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { appState } from '../../platform/appState';
 import { createDefaultDonationSettings, useActionCreators, useAppSelector } from '../../state';
 import type { DonationSettings, DonationSettingsRecord } from '../../state/types';
 
@@ -20,8 +21,9 @@ export function copyOf(record: DonationSettingsRecord | null | undefined): Donat
 
 /**
  * The settings screen's copy of the stored donation settings. The copy is
- * written to the store whenever the screen loses the focus and when it
- * unmounts. A change of the stored record while the screen is open (a data
+ * written to the store whenever the screen loses the focus, when the app goes
+ * to the background (a phone may stop it there without another word) and
+ * when the screen unmounts. A change of the stored record while the screen is open (a data
  * reset, a donation redirect) replaces the copy, except the fields edited
  * since the last write, which keep what was typed.
  */
@@ -50,8 +52,12 @@ export function useDonationSettingsCopy(navigation: AppNavigation) {
 
   useEffect(() => {
     const blur = navigation.addListener('didBlur', write);
+    const away = appState.addChangeListener((state) => {
+      if (state === 'background') write();
+    });
     return () => {
       blur.remove();
+      away();
       write();
     };
   }, [navigation, write]);
