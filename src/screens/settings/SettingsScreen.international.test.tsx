@@ -51,6 +51,13 @@ it('shows only the payment, title, name and e-mail rows, and offers Apple Pay wi
   ]);
 });
 
+it('on iOS gives the payment row and the title row the full-width label, the name rows the row label', async () => {
+  await openSettings('paypal');
+  const grow = (row: string) =>
+    getComputedStyle(screen.getByTestId(`settings-${row}`).firstElementChild!).flexGrow;
+  expect(['paymentMethod', 'sq_gender', 'sq_first_name', 'sq_email'].map(grow)).toEqual(['1', '1', '0', '0']);
+});
+
 it('shows a stored direct debit by its label although the options lack it, and no IBAN row', async () => {
   await openSettings('directdebit');
   expect(screen.getByTestId('settings-paymentMethod').textContent).toContain(es.ZAHLUNGSINFO_DIRECTDEBIT);

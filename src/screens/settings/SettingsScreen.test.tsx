@@ -209,6 +209,41 @@ describe('settings, national edition', () => {
     expect(n.stored()).toMatchObject({ sq_city: 'Hamburg', sq_email: 'neu@beispiel.de' });
   });
 
+  it.each([
+    ['AT', 'numeric'],
+    ['NL', 'text'],
+    ['PL', 'text'],
+  ])('brings up the e-mail keyboard, and for a postcode in %s the %s keyboard', async (country, mode) => {
+    await openSettings({ ...STORED, sq_country: country });
+    const email = field('sq_email');
+    expect([email.inputMode, email.autocomplete, email.getAttribute('autocapitalize')]).toEqual([
+      'email',
+      'email',
+      'none',
+    ]);
+    expect(email.getAttribute('autocorrect')).toBe('off');
+    expect([field('sq_zipcode').inputMode, field('sq_zipcode').autocomplete]).toEqual([mode, 'postal-code']);
+  });
+
+  it('follows the chosen country with the postcode keyboard', async () => {
+    await openSettings({ ...STORED, sq_country: 'DE' });
+    await choose('sq_country', 'Niederlande');
+    expect(field('sq_zipcode').inputMode).toBe('text');
+    await choose('sq_country', 'Frankreich');
+    expect(field('sq_zipcode').inputMode).toBe('numeric');
+  });
+
+  it('gives the text fields a row label, and selectors and the switch a full-width one', async () => {
+    await openSettings({ ...STORED, paymentMethod: 'directdebit', sq_type: 1 });
+    const grow = (row: string) =>
+      getComputedStyle(screen.getByTestId(`settings-${row}`).firstElementChild!).flexGrow;
+    // On Android the payment row keeps the row label.
+    for (const row of ['paymentMethod', 'iban', 'sq_company', 'sq_first_name', 'sq_email', 'sq_zipcode'])
+      expect([row, grow(row)]).toEqual([row, '0.45']);
+    for (const row of ['sq_type', 'sq_gender', 'sq_country', 'sq'])
+      expect([row, grow(row)]).toEqual([row, '1']);
+  });
+
   it('writes a stored record without some fields back without them', async () => {
     const { accountOwner: _a, bic: _b, ...partial } = STORED;
     const n = await openSettings(partial);

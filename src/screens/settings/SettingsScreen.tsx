@@ -4,13 +4,13 @@ import { translate, type TranslationKey } from '../../localisation';
 import { createLogger, describeError } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { linking } from '../../platform/linking';
-import { isAndroid } from '../../platform/os';
+import { isAndroid, isIOS } from '../../platform/os';
 import { isInternationalApp } from '../../services/utils';
 import { useActionCreators } from '../../state';
 import type { DonationSettings } from '../../state/types';
 import { createStyles } from '../../theme';
 import { useBackButtonClosesScreen, useScreenView } from '../screenHooks';
-import { COUNTRIESPICKER, countryFace } from './countries';
+import { COUNTRIESPICKER, countryFace, postcodeKeyboard } from './countries';
 import { FormRow, ListRow, SectionHeader, SelectorRow, SwitchRow } from './formKit';
 import { getPaymentMethodOptions, isDirectDebit, paymentMethodFace } from './paymentMethods';
 import { SETTINGS_MENU, type SettingsMenuRow } from './settingsMenu';
@@ -92,6 +92,7 @@ export function SettingsScreen() {
       <SectionHeader title={translate('PAYMENT_METHOD_TITLE')} />
       <SelectorRow
         label={translate('PAYMENT_METHOD')}
+        fullWidthLabel={isIOS()}
         testID="settings-paymentMethod"
         data={getPaymentMethodOptions()}
         headerText={translate('PAYMENT_METHOD')}
@@ -126,11 +127,19 @@ export function SettingsScreen() {
       />
       {textRow('sq_first_name', 'FIRST_NAME', 'FIRST_NAME_PLACEHOLDER')}
       {textRow('sq_last_name', 'LAST_NAME', 'LAST_NAME_PLACEHOLDER')}
-      {textRow('sq_email', 'E_MAIL', 'EMAIL_PLACEHOLDER', { autoCapitalize: 'none', autoCorrect: false })}
+      {textRow('sq_email', 'E_MAIL', 'EMAIL_PLACEHOLDER', {
+        keyboardType: 'email-address',
+        autoComplete: 'email',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      })}
       {national ? (
         <>
           {textRow('sq_street', 'STREET', 'STREET_NO_PLACEHOLDER')}
-          {textRow('sq_zipcode', 'ZIPCODE', 'ZIPCODE_PLACEHOLDER')}
+          {textRow('sq_zipcode', 'ZIPCODE', 'ZIPCODE_PLACEHOLDER', {
+            keyboardType: postcodeKeyboard(copy.sq_country),
+            autoComplete: 'postal-code',
+          })}
           {textRow('sq_city', 'CITY', 'CITY_PLACEHOLDER')}
           <SelectorRow
             label={translate('COUNTRY')}

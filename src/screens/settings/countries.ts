@@ -45,6 +45,35 @@ export const COUNTRIESPICKER: readonly CountryPickerItem[] = (
 
 const isListed = (code: string): code is CountryCode => Object.hasOwn(COUNTRIES, code);
 
+/** The listed countries whose postcodes are digits alone. */
+const DIGIT_POSTCODES: ReadonlySet<string> = new Set<CountryCode>([
+  'DE',
+  'AT',
+  'CH',
+  'BE',
+  'BG',
+  'DK',
+  'EE',
+  'FI',
+  'FR',
+  'IT',
+  'HR',
+  'LU',
+  'SI',
+  'ES',
+  'CY',
+  'HU',
+]);
+
+/**
+ * The keyboard of the postcode field: the number pad where postcodes are
+ * digits alone; elsewhere (letters in Malta, the Netherlands and Ireland, a
+ * dash in Poland, a space in Sweden) the full keyboard, so any postcode can be typed.
+ */
+export function postcodeKeyboard(country: unknown): 'number-pad' | 'default' {
+  return typeof country === 'string' && DIGIT_POSTCODES.has(country) ? 'number-pad' : 'default';
+}
+
 /**
  * The face of the country selector: the country's name in the edition's
  * language, the stored code itself for a country the list lacks, or the

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
-import { CustomModalSelector, FormLabel, type SelectorOption } from '../../components';
+import { CustomModalSelector, FormLabel, FormLabelFullWidth, type SelectorOption } from '../../components';
 import { MaterialIcon } from '../../components/icons';
 import { Text } from '../../components/text';
 import { createStyles, themeVariables } from '../../theme';
@@ -18,19 +18,26 @@ export function SectionHeader({ title }: { title?: string }) {
   );
 }
 
-/** A form row: the label on the left, the control filling the rest. */
+/**
+ * A form row: the label on the left, the control filling the rest. A text
+ * field's label is `FormLabel`; beside a selector or a switch the label takes
+ * the row's free width (`fullWidthLabel`).
+ */
 export function FormRow({
   label,
   children,
   testID,
+  fullWidthLabel = false,
 }: {
   label: string;
   children: ReactNode;
   testID?: string;
+  fullWidthLabel?: boolean;
 }) {
+  const Label = fullWidthLabel ? FormLabelFullWidth : FormLabel;
   return (
     <View style={styles.row} testID={testID}>
-      <FormLabel>{label}</FormLabel>
+      <Label>{label}</Label>
       <View style={styles.control}>{children}</View>
     </View>
   );
@@ -44,6 +51,8 @@ export interface SelectorRowProps<Key extends string | number> {
   /** What the selector's face shows: the chosen option's text or the choose text. */
   face: string;
   onChange: (option: SelectorOption<Key>) => void;
+  /** The label takes the row's free width (the rule beside a selector). */
+  fullWidthLabel?: boolean;
 }
 
 /** A form row with a selector whose face shows the current choice. */
@@ -54,9 +63,10 @@ export function SelectorRow<Key extends string | number>({
   headerText,
   face,
   onChange,
+  fullWidthLabel = true,
 }: SelectorRowProps<Key>) {
   return (
-    <FormRow label={label} testID={testID}>
+    <FormRow label={label} testID={testID} fullWidthLabel={fullWidthLabel}>
       <CustomModalSelector
         data={data}
         headerText={headerText}
@@ -84,7 +94,7 @@ export function SwitchRow({
   const theme = themeVariables();
   return (
     <View style={styles.row} testID={testID}>
-      <FormLabel>{label}</FormLabel>
+      <FormLabelFullWidth>{label}</FormLabelFullWidth>
       <View style={[styles.control, styles.switch]}>
         <Switch
           accessibilityLabel={label}
