@@ -24,6 +24,9 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       globals: true,
+      // A screen test draws the app's navigator; the first drawing of a file
+      // takes seconds when the machine is busy, which the 5 s default misses.
+      testTimeout: 20_000,
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
       deps: {
