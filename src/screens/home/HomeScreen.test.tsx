@@ -449,6 +449,32 @@ describe('videos and sound', () => {
   });
 });
 
+describe('the card video over the tabs', () => {
+  it('stays paused behind the achievements tab when a screen opened over it closes', async () => {
+    const withVideo = [{ ...appeal(501, 'Winterfutter'), app_videos: { 1: 'media.example/clip.mp4' } }];
+    const home = await openHome({ appeals: withVideo });
+    await home.advance(0);
+    const paused = () => home.platform.video.current?.paused;
+    expect(paused()).toBe(false);
+    fireEvent.click(screen.getByTestId('tab-achievements'));
+    await home.advance(0);
+    expect(paused()).toBe(true);
+    act(() => home.handle.navigate('Settings'));
+    await home.advance(0);
+    await act(async () => {
+      home.handle.popToTop();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await home.advance(FRAME_MS);
+    expect(home.top()?.name).toBe('Home');
+    expect(paused()).toBe(true);
+    // Back on the home tab it plays again.
+    fireEvent.click(screen.getByTestId('tab-home'));
+    await home.advance(0);
+    expect(paused()).toBe(false);
+  });
+});
+
 describe('the Android back button', () => {
   it('leaves the app while Home has the focus and does nothing while another screen is on top', async () => {
     const home = await openHome({ os: 'android' });

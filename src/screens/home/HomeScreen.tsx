@@ -186,7 +186,9 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
       setHasAttBeenChecked(true);
       checkShowConsentLayer();
     }
-    if (latest.current.state.videosEnabled) setState((s) => ({ ...s, forceVideoPause: false }));
+    // The achievements tab keeps the home tab's videos paused, also over a screen opened from it.
+    const { videosEnabled, activeTab } = latest.current.state;
+    if (videosEnabled && activeTab === 0) setState((s) => ({ ...s, forceVideoPause: false }));
     if (consentLayerReopen.current) {
       consentLayerReopen.current = false;
       setConsentLayerVisible(true);
