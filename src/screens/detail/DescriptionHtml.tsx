@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { RenderHTML, type MixedStyleRecord } from 'react-native-render-html';
+import { RenderHTML, type DomVisitorCallbacks, type MixedStyleRecord } from 'react-native-render-html';
 import { openOutsideLink } from '../../services/outsideLinks';
 import { themeVariables } from '../../theme';
 
@@ -42,7 +42,36 @@ interface DomNodeLike {
   type?: string;
   name?: string;
   attribs?: Record<string, string>;
+  children?: DomNodeLike[];
+  prev?: DomNodeLike | null;
+  next?: DomNodeLike | null;
 }
+
+const dropped = new Set(DROPPED_TAGS);
+
+/**
+ * Takes the dropped elements out of the parsed document, with all they hold,
+ * wherever they stand. (The renderer's own list of ignored tags lets the text
+ * of a script or style through when it stands inside text.)
+ */
+function dropElements(root: unknown): void {
+  const pending: DomNodeLike[] = [root as DomNodeLike];
+  for (let node = pending.pop(); node; node = pending.pop()) {
+    const children = node.children ?? [];
+    for (let i = children.length - 1; i >= 0; i -= 1) {
+      const child = children[i]!;
+      if (child.name === undefined || !dropped.has(child.name.toLowerCase())) {
+        pending.push(child);
+        continue;
+      }
+      children.splice(i, 1);
+      if (child.prev) child.prev.next = child.next ?? null;
+      if (child.next) child.next.prev = child.prev ?? null;
+    }
+  }
+}
+
+const domVisitors: DomVisitorCallbacks = { onDocument: dropElements };
 
 /** Pictures only from web addresses; anything else is dropped. */
 function ignoreDomNode(node: unknown): boolean {
@@ -73,7 +102,7 @@ function DescriptionView({ html, width }: DescriptionProps) {
       contentWidth={width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      ignoredDomTags={DROPPED_TAGS}
+      domVisitors={domVisitors}
       ignoreDomNode={ignoreDomNode}
       enableCSSInlineProcessing={false}
       renderersProps={renderersProps}

@@ -157,6 +157,20 @@ describe('the detail texts', () => {
   });
 
   it.each([
+    ['a paragraph', '<p>Vorher <script>SCRIPT</script><style>STYLE</style>nachher.</p>'],
+    ['a span', '<p><span>Vorher <script>SCRIPT</script><style>STYLE</style>nachher.</span></p>'],
+    ['a strong', '<p><strong>Vorher <script>SCRIPT</script><style>STYLE</style>nachher.</strong></p>'],
+    ['a list item', '<ul><li>Vorher <script>SCRIPT</script><style>STYLE</style>nachher.</li></ul>'],
+    ['bare text', 'Vorher <script>SCRIPT</script><style>STYLE</style>nachher.'],
+  ])('drops a script and a style inside %s, with their text', async (_case, description) => {
+    await openDetail({ description });
+    const text = screen.getByTestId('detail-description').textContent ?? '';
+    expect(text).toContain('Vorher');
+    expect(text).toContain('nachher.');
+    expect(text).not.toMatch(/SCRIPT|STYLE/);
+  });
+
+  it.each([
     ['https://example.org/hof', true],
     ['mailto:hilfe@example.org', true],
     ['javascript:alert(1)', false],
