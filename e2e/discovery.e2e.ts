@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appeals, VIDEO_APPEAL_ID } from '../sandbox/data/appeals';
 import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
-import { carouselAtRest, swipeCarouselUntil } from './gestures';
+import { carouselAtRest, pullDown, swipeCarouselUntil } from './gestures';
 import {
   apiRequests,
   appUrl,
@@ -215,6 +215,53 @@ describe.each(['ios', 'android'] as const)('the organisation choice on %s', (os)
       .toContain('Tierhilfe Spreebogen');
     await expectAccessible(page);
     await page.screenshot({ path: `${artifacts}choice-near-device-${os}.png` });
+  });
+
+  it('each list refreshes its first page when pulled down at its top far enough, not before', async () => {
+    const page = await seededPhone(os, {
+      user: {
+        askedForLocation: true,
+        location: { city: 'Berlin', coords: { latitude: 52.52, longitude: 13.405 } },
+      },
+    });
+    await openChoice(page, os);
+    const firstPages = async (path: string) =>
+      (await apiRequests()).filter((r) => r.path.endsWith(path) && /(^|&)page=1(&|$)/.test(r.query)).length;
+
+    const lists = [
+      { view: 'world-view', path: '/abroad', open: () => Promise.resolve() },
+      {
+        view: 'search-view',
+        path: '/orgsearch',
+        open: async () => {
+          await page.getByTestId('filter-FILTER_SEARCH').click();
+          const field = page.getByLabel(de.ORG_NAME_PLACEHOLDER);
+          await field.fill('tier');
+          await field.press('Enter');
+        },
+      },
+      { view: 'geo-view', path: '/geosearch', open: () => page.getByTestId('filter-FILTER_GEO').click() },
+    ];
+    for (const { view, path, open } of lists) {
+      await open();
+      await expect.poll(() => tilesOf(page, view).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      const before = await firstPages(path);
+      const list = page.getByTestId(view).getByTestId('org-list');
+
+      // A short pull shows the spinner on its way and asks nothing when let go.
+      await (await pullDown(page, list, 60)).release();
+      const held = await pullDown(page, list, 220);
+      await page.getByTestId(view).getByTestId('pull-to-refresh').waitFor();
+      if (view === 'world-view') {
+        await expectAccessible(page);
+        await page.screenshot({ path: `${artifacts}choice-pull-to-refresh-${os}.png` });
+      }
+      await held.release();
+      // Only the long pull asked, once; the list comes again and the spinner goes.
+      await expect.poll(() => firstPages(path), { timeout: 10_000, message: view }).toBe(before + 1);
+      await expect.poll(() => tilesOf(page, view).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId(view).getByTestId('pull-to-refresh').count()).toBe(0);
+    }
   });
 
   it('near me with the device position refused shows the location alert', async () => {

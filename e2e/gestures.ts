@@ -1,5 +1,6 @@
 // Gestures of the end-to-end tests, by the browser's own input.
 import type { Locator, Page } from 'playwright-core';
+import { nextFrames } from './harness';
 
 /** A finger swipe from right to left across the element, `atHeight` (a share of it) from its top. */
 export async function swipeLeft(page: Page, target: Locator, atHeight = 0.5): Promise<void> {
@@ -16,6 +17,39 @@ export async function swipeLeft(page: Page, target: Locator, atHeight = 0.5): Pr
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger that has pulled a list down and is still on the screen. */
+export interface HeldPull {
+  /** Lifts the finger where it is. */
+  release(): Promise<void>;
+}
+
+/**
+ * A finger comes down near the top of the element and moves `distance`
+ * straight down in steps, a frame apart, and stays there until released.
+ */
+export async function pullDown(page: Page, target: Locator, distance: number): Promise<HeldPull> {
+  const found = await target.boundingBox();
+  if (!found) throw new Error('nothing to pull is on screen');
+  const x = found.x + found.width / 2;
+  const y = found.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / steps }],
+    });
+    await nextFrames(page);
+  }
+  return {
+    async release() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
 }
 
 /** Where a carousel has come to rest: the page in view, its text and the test ids inside it. */

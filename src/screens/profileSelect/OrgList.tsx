@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { LoadingView, RetryButton, Vereinskachel } from '../../components';
+import { RefreshableList } from '../../components/lists/RefreshableList';
 import { Text } from '../../components/text';
 import { translate, type TranslationKey } from '../../localisation';
 import type { ProfileRecord } from '../../services/platformTypes';
@@ -107,7 +108,7 @@ export function OrgList(props: OrgListProps) {
   }
   const { footerStyles = 0 } = props;
   return (
-    <FlatList
+    <RefreshableList
       testID="org-list"
       style={styles.list}
       data={props.data}
