@@ -3,7 +3,7 @@ await vi.hoisted(async () => {
   phone.emulateLanguages('de-DE');
 });
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../localisation';
 import { createFakeBackButton, setBackButtonForTests } from '../../platform/backButton';
@@ -12,6 +12,7 @@ import { createFakeOs } from '../../platform/os/fake';
 import { CONSENT_SERVICES } from '../../platform/consent';
 import { createAppStore, setLocation, setSelectedProfile } from '../../state';
 import { openRoute } from '../../test/navigatorHarness';
+import { buttonWithText } from '../../test/queries';
 import { createScriptedLists, organisations } from '../../test/scriptedLists';
 import { orgListContent, type OrgListProps } from './OrgList';
 import { FILTER_GEO, FILTER_SEARCH, FILTER_WORLD } from './filters';
@@ -162,12 +163,9 @@ describe('the abroad list', () => {
 });
 
 describe('a failed next page', () => {
-  const retry = (view: string) =>
+  const retry = () =>
     act(async () => {
-      const button = within(screen.getByTestId(view)).getByRole('button', {
-        name: translate('RETRY_BUTTON'),
-      });
-      fireEvent.click(button);
+      fireEvent.click(buttonWithText(translate('RETRY_BUTTON')));
       await Promise.resolve();
     });
 
@@ -191,21 +189,21 @@ describe('a failed next page', () => {
     '%s: keeps the tiles, says so below them, and its retry asks that page again',
     async (_case, view, call, slice, open) => {
       const { store } = await open();
-      await act(() => scripted().last(call)!.answer(organisations(20)));
+      await act(() => scripted().last(call)!.answer(organisations(3)));
       await scrollToEnd(view);
       // The list asks for the next page on a later turn; Testing Library's wait lets React draw what follows.
       await waitFor(() => expect(scripted().of(call)).toHaveLength(2));
       expect(scripted().last(call)?.args.at(-1)).toBe(2);
       await act(() => scripted().last(call)!.fail());
-      expect(tiles(view)).toHaveLength(20);
+      expect(tiles(view)).toHaveLength(3);
       expect(message(view)).toBe(translate('ORGLIST_NEXT_PAGE_ERROR'));
 
-      await retry(view);
+      await retry();
       expect(scripted().of(call)).toHaveLength(3);
       expect(scripted().last(call)?.args.at(-1)).toBe(2);
       expect(message(view)).toBeNull();
-      await act(() => scripted().last(call)!.answer(organisations(20, 21)));
-      expect(store.getState()[slice].data.map((item) => item.id)).toEqual(organisations(40).map((o) => o.id));
+      await act(() => scripted().last(call)!.answer(organisations(3, 4)));
+      expect(store.getState()[slice].data.map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6]);
       expect(message(view)).toBeNull();
     },
   );
