@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Frame, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FREE_AMOUNT_PRODUCT_ID } from '../sandbox/data/products';
 import { expectAccessible } from './axe';
+import { carouselAtRest as carouselRest } from './gestures';
 import {
   appUrl,
   barrier,
@@ -168,6 +170,37 @@ async function collected(service: string, name: string): Promise<unknown[]> {
     .map((entry) => entry.body as { name?: string; params?: unknown })
     .filter((body) => body.name === name);
 }
+
+/** The free-amount card's line with the stand-in's default of 7 days, doubled by its multiplier. */
+const freeAmountLines = [
+  { locale: 'de-DE', line: 'Satt und zufrieden: 14 Tage' },
+  { locale: 'es-ES', line: 'Saciado y feliz: 14 Días' },
+];
+
+describe.each(['ios', 'android'] as const)('the free-amount card on %s', (os) => {
+  beforeEach(() => sandbox.reset());
+
+  it.each(freeAmountLines)(
+    '$locale: the line under it names the days once; its picture is 93:53',
+    async ({ locale, line }) => {
+      const page = await preparedPhone(os, locale, true);
+      expect(await sandbox.pushOpen({ profile: PROFILE, product: FREE_AMOUNT_PRODUCT_ID })).toBe(204);
+      const card = page.getByTestId(`product-card-${FREE_AMOUNT_PRODUCT_ID}`);
+      await card.waitFor({ timeout: 15_000 });
+      // The choice moves to the card it was opened with.
+      const scroller = page.getByTestId('spendenauswahl-screen').getByTestId('carousel-old');
+      await expect
+        .poll(async () => (await carouselRest(scroller)).testIds, { timeout: 10_000 })
+        .toContain(`product-card-${FREE_AMOUNT_PRODUCT_ID}`);
+      await card.getByText(line, { exact: true }).waitFor({ timeout: 5_000 });
+      const picture = await card.getByTestId('product-picture').boundingBox();
+      expect(picture).not.toBeNull();
+      expect(picture!.width / picture!.height).toBeCloseTo(93 / 53, 2);
+      await expectAccessible(page);
+      await page.screenshot({ path: `${artifacts}donation-free-amount-${os}-${locale}.png` });
+    },
+  );
+});
 
 describe.each(['ios', 'android'] as const)('the donation road on %s', (os) => {
   beforeEach(() => sandbox.reset());

@@ -93,10 +93,11 @@ export const catalogue: SampleCatalogue = {
       isFreeAmount: true,
       donationInterest: 'once_free',
       settings: {
+        // The app puts the word for days after the number.
         title: {
-          de: '%days% Tage satt und zufrieden',
-          en: '%days% days full and happy',
-          es: '%days% días saciado y feliz',
+          de: 'Satt und zufrieden: %days%',
+          en: 'Full and happy: %days%',
+          es: 'Saciado y feliz: %days%',
         },
         defaultAmount: 7,
       },

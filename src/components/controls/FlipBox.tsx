@@ -15,6 +15,8 @@ export interface FlipBoxProps {
   /** Given: the front shows the info glyph that turns the card. */
   onFlipToBack?: () => void;
   onFlipToFront?: () => void;
+  /** Width to height of the sides, in place of their fixed height: a picture on the front then fills the card. */
+  sideAspectRatio?: number;
 }
 
 const FLIP_MS = 500;
@@ -59,7 +61,9 @@ export function FlipBox(props: FlipBoxProps) {
       testID="flipbox"
       style={[styles.card, { opacity, transform: [{ perspective: 400 }, { rotateX }] }]}
     >
-      <View style={styles.side}>{shown.content}</View>
+      <View style={props.sideAspectRatio ? { aspectRatio: props.sideAspectRatio } : styles.side}>
+        {shown.content}
+      </View>
       {onFront ? (
         props.onFlipToBack ? (
           <SideGlyph glyph="info" label={translate('INFORMATION')} onPress={() => turn('VISIBLE_BACK')} />

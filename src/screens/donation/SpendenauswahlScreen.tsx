@@ -106,6 +106,10 @@ function pendingDonationOf(profileId: number | string, productId: unknown): Pend
 }
 
 const smallDisplay = () => (isIOS() ? windowHeight <= 568 : getDisplayType() === 'small');
+/** iOS windows at most 568 points high fit the card picture whole into the card's own height. */
+const smallIOSWindow = () => isIOS() && windowHeight <= 568;
+/** Elsewhere the card takes the picture's proportion, which fills it over its width. */
+const PICTURE_ASPECT_RATIO = 93 / 53;
 const largeDisplay = () => (isIOS() ? windowHeight >= 1024 : getDisplayType() !== 'small');
 
 const refusalTexts: Record<
@@ -331,8 +335,9 @@ export function SpendenauswahlScreen() {
       <View style={styles.front}>
         <Image
           source={{ uri: item.image }}
-          resizeMode={isIOS() && windowHeight <= 568 ? 'contain' : 'cover'}
+          resizeMode={smallIOSWindow() ? 'contain' : 'cover'}
           style={styles.picture}
+          testID="product-picture"
           accessibilityIgnoresInvertColors
         />
         {free ? (
@@ -355,7 +360,12 @@ export function SpendenauswahlScreen() {
     );
     return (
       <View key={String(item.product_id)} testID={`product-card-${item.product_id}`}>
-        <FlipBox front={front} back={back} onFlipToBack={() => undefined} />
+        <FlipBox
+          front={front}
+          back={back}
+          onFlipToBack={() => undefined}
+          sideAspectRatio={smallIOSWindow() ? undefined : PICTURE_ASPECT_RATIO}
+        />
         <Text style={styles.cardLine}>
           {free ? freeAmountLine(item, daysOf(item)) : String(item.title ?? '')}
         </Text>
