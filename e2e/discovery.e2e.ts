@@ -304,7 +304,9 @@ describe.each(['ios', 'android'] as const)('the home screen opens discovery on %
     await detail.waitFor({ timeout: 15_000 });
     await detail.getByRole('heading', { name: appeal.name.de }).waitFor();
     expect(await page.getByTestId('detail-organisation').textContent()).toBe(` ${appeal.organization}`);
-    // Every picture drawn before the screenshot.
+    // The description's renderer arrives on its own; then every picture is drawn before the screenshot.
+    await detail.getByTestId('detail-description').waitFor({ timeout: 15_000 });
+    await detail.getByTestId('description-loading').waitFor({ state: 'detached' });
     await expect
       .poll(async () => {
         const { drawn, total } = await drawnImages(detail);
