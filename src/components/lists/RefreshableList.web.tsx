@@ -85,7 +85,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, style, ...
           <ActivityIndicator
             color={themeVariables().$tvAubergine}
             style={{ opacity: Math.min(1, shown / PULL_TO_REFRESH) }}
-            accessibilityLabel={translate('A11Y_REFRESHING')}
+            accessibilityLabel={translate('ONE_MOMENT_PLEASE')}
           />
         </View>
       ) : null}

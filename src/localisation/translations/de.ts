@@ -308,7 +308,6 @@ export const de = {
   CLEAR_DATA_MESSAGE_SUCCESS: 'Die Daten wurden gelöscht.',
 
   // Bezeichnungen der Symbol-Schaltflächen für Bildschirmleser
-  A11Y_REFRESHING: 'Wird aktualisiert',
   A11Y_CLOSE: 'Schließen',
   A11Y_CLEAR_TEXT: 'Text löschen',
   A11Y_ONE_LESS: 'Eins weniger',

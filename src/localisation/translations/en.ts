@@ -268,7 +268,6 @@ export const en = {
   CLEAR_DATA_MESSAGE_SUCCESS: 'The data has been deleted.',
 
   // Labels of the icon buttons for screen readers
-  A11Y_REFRESHING: 'Refreshing',
   A11Y_CLOSE: 'Close',
   A11Y_CLEAR_TEXT: 'Clear text',
   A11Y_ONE_LESS: 'One less',

@@ -303,7 +303,6 @@ export const es_ES = {
   CLEAR_DATA_MESSAGE_SUCCESS: 'Los datos se han borrado.',
 
   // Etiquetas de los botones con símbolo para lectores de pantalla
-  A11Y_REFRESHING: 'Actualizando',
   A11Y_CLOSE: 'Cerrar',
   A11Y_CLEAR_TEXT: 'Borrar el texto',
   A11Y_ONE_LESS: 'Uno menos',
