@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { analytics } from '../platform/analytics';
-import { consent, CONSENT_SERVICES, type ConsentServiceKey } from '../platform/consent';
+import { consent, CONSENT_SERVICES, type ConsentEntry, type ConsentServiceKey } from '../platform/consent';
 import { facebook, FacebookModule } from '../platform/facebook';
 import { linkRouting } from '../platform/linkRouting';
 import { isIOS } from '../platform/os';
@@ -68,12 +68,24 @@ export class PrivacyWrapper {
 
   /** True when the consent service holds a granted consent for the key's template. */
   async getConsent(key: string): Promise<boolean> {
-    const entries = await consent.getConsents();
-    const templateId = hasOwn(CONSENT_SERVICES, key) ? CONSENT_SERVICES[key as ConsentServiceKey] : undefined;
-    const enabled =
-      templateId !== undefined && entries.some((e) => e.templateId === templateId && e.status === true);
+    const enabled = grantedIn(await consent.getConsents(), key);
     log.info(enabled ? 'GET CONSENT ENABLED:' : 'GET CONSENT DISABLED:', key);
     return enabled;
+  }
+
+  /**
+   * The consent service's second layer. What the user's answer there does not
+   * allow is switched off as soon as the layer closes, so that a withdrawal
+   * acts at once; what it allows is switched on by the switching of every
+   * service that the caller runs a second later. Rejects when the layer fails.
+   */
+  async showSecondLayer(record: PushRegistrationRecord): Promise<void> {
+    const { consents } = await consent.showSecondLayer();
+    const refused = (key: ConsentServiceKey) => !grantedIn(consents, key);
+    if (refused('FACEBOOK')) await switchFacebook(false);
+    if (refused('BRANCH')) await switchBranch(false);
+    if (refused('FIREBASE')) await switchFirebase(false);
+    if (refused('PUSHWOOSH')) await switchPush(false, record);
   }
 
   /** True when tracking is permitted, when the question does not arise (not iOS) or the check fails. */
@@ -131,36 +143,55 @@ export class PrivacyWrapper {
     log.info('[checkConsentAndActivateDeactivate] FACEBOOK:', facebookAllowed, 'BRANCH:', branchAllowed);
     log.info('[checkConsentAndActivateDeactivate] FIREBASE:', firebaseAllowed, 'PUSHWOOSH:', pushAllowed);
 
-    if (facebookAllowed) {
-      await attempt('FACEBOOK INIT', () => facebook.initializeSDK());
-      await attempt('FACEBOOK TRACKING', () => facebook.setAdvertiserTrackingEnabled(true));
-      log.info('FACEBOOK: ENABLE');
-      await attempt('FACEBOOK MODULE', () => FacebookModule.enableFacebook());
-    } else {
-      await attempt('FACEBOOK TRACKING', () => facebook.setAdvertiserTrackingEnabled(false));
-      log.info('FACEBOOK: DISABLE');
-      await attempt('FACEBOOK MODULE', () => FacebookModule.disableFacebook());
-    }
-
-    log.info(branchAllowed ? 'BRANCH: ENABLE TRACKING' : 'BRANCH: DISABLE TRACKING');
-    await attempt('BRANCH', () => linkRouting.disableTracking(!branchAllowed));
-
-    await attempt('FIREBASE', () => analytics.setAnalyticsCollectionEnabled(firebaseAllowed));
-
-    await attempt('PUSHWOOSH', () => {
-      if (pushAllowed) {
-        push.init({
-          applicationCode: config.pushApplicationCode,
-          senderNumber: config.pushSenderNumber,
-        });
-        push.getPushToken((token) => {
-          if (!token) registerForPush(record);
-        });
-      } else {
-        unregisterFromPush(record);
-      }
-    });
+    await switchFacebook(facebookAllowed);
+    await switchBranch(branchAllowed);
+    await switchFirebase(firebaseAllowed);
+    await switchPush(pushAllowed, record);
   }
+}
+
+/** Whether the entries hold a granted consent for the template of the service key. */
+function grantedIn(entries: readonly ConsentEntry[], key: string): boolean {
+  const templateId = hasOwn(CONSENT_SERVICES, key) ? CONSENT_SERVICES[key as ConsentServiceKey] : undefined;
+  return templateId !== undefined && entries.some((e) => e.templateId === templateId && e.status === true);
+}
+
+async function switchFacebook(on: boolean): Promise<void> {
+  if (on) {
+    await attempt('FACEBOOK INIT', () => facebook.initializeSDK());
+    await attempt('FACEBOOK TRACKING', () => facebook.setAdvertiserTrackingEnabled(true));
+    log.info('FACEBOOK: ENABLE');
+    await attempt('FACEBOOK MODULE', () => FacebookModule.enableFacebook());
+  } else {
+    await attempt('FACEBOOK TRACKING', () => facebook.setAdvertiserTrackingEnabled(false));
+    log.info('FACEBOOK: DISABLE');
+    await attempt('FACEBOOK MODULE', () => FacebookModule.disableFacebook());
+  }
+}
+
+async function switchBranch(on: boolean): Promise<void> {
+  log.info(on ? 'BRANCH: ENABLE TRACKING' : 'BRANCH: DISABLE TRACKING');
+  await attempt('BRANCH', () => linkRouting.disableTracking(!on));
+}
+
+function switchFirebase(on: boolean): Promise<void> {
+  return attempt('FIREBASE', () => analytics.setAnalyticsCollectionEnabled(on));
+}
+
+function switchPush(on: boolean, record: PushRegistrationRecord): Promise<void> {
+  return attempt('PUSHWOOSH', () => {
+    if (on) {
+      push.init({
+        applicationCode: config.pushApplicationCode,
+        senderNumber: config.pushSenderNumber,
+      });
+      push.getPushToken((token) => {
+        if (!token) registerForPush(record);
+      });
+    } else {
+      unregisterFromPush(record);
+    }
+  });
 }
 
 /** Runs one switch; a failure is logged and goes no further. */

@@ -363,7 +363,7 @@ async function openSecondLayer(
     return;
   }
   try {
-    await consent.showSecondLayer();
+    await Privacy().showSecondLayer(record);
   } catch (e) {
     log.warn('consent settings failed', describeError(e));
   }

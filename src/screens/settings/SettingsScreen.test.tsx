@@ -267,6 +267,35 @@ describe('settings, national edition', () => {
     expect(calls().slice(before + 1)).toContain('getConsents');
   });
 
+  it.each([
+    ['"Alle ablehnen" switches link routing and analytics off as the layer closes', false, 1],
+    ['a grant switches them on a second after the layer closed', true, 1000],
+  ])('%s', async (_case, granted, takesMs) => {
+    const { platform } = await openSettings();
+    vi.useFakeTimers();
+    // Switched the other way until the decision.
+    await platform.analytics.setAnalyticsCollectionEnabled(!granted);
+    platform.linkRouting.disableTracking(granted);
+    const decided = Object.values(CONSENT_SERVICES).map((templateId) => ({ templateId, status: granted }));
+    platform.consent.showSecondLayer = () => {
+      platform.consent.setEntries(decided);
+      return Promise.resolve({ consents: decided, userInteraction: granted ? 'acceptAll' : 'denyAll' });
+    };
+    const switched = () => ({
+      collection: platform.analytics.collectionEnabled,
+      tracking: !platform.linkRouting.trackingDisabled,
+    });
+    fireEvent.click(screen.getByTestId('settings-menu-MODIFY_PRIVACY_SETTINGS'));
+    // The layer shows after half a second and is answered at once.
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    if (takesMs > 1) {
+      await act(() => vi.advanceTimersByTimeAsync(takesMs - 1));
+      expect(switched()).toEqual({ collection: !granted, tracking: !granted });
+    }
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(switched()).toEqual({ collection: granted, tracking: granted });
+  });
+
   it('applies the consents all the same when the second layer fails', async () => {
     const { platform } = await openSettings();
     vi.useFakeTimers();

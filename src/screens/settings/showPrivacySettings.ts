@@ -1,5 +1,4 @@
 import { createLogger, describeError } from '../../logging';
-import { consent } from '../../platform/consent';
 import { Privacy, type PushRegistrationRecord } from '../../services/privacy';
 
 const log = createLogger('Settings');
@@ -11,14 +10,15 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The consent service's detailed settings: shown half a second after the
- * tap; a second after they close, the stored consents are applied again. The
+ * tap; what they withdraw is switched off when they close, and a second
+ * later the stored consents are applied again. The
  * steps run on when the screen closes in between. The push registration that
  * the consents lead to is recorded through `record` (setters bound to the store).
  */
 export async function showPrivacySettings(record: PushRegistrationRecord): Promise<void> {
   await wait(SECOND_LAYER_DELAY_MS);
   try {
-    await consent.showSecondLayer();
+    await Privacy().showSecondLayer(record);
   } catch (e) {
     log.warn('second layer failed', describeError(e));
   }
