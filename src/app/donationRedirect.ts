@@ -3,6 +3,7 @@ import type { MainParamList } from '../navigation/routes';
 import type { DonationSettingsRecord, PaymentMethod, PendingDonation } from '../state/types';
 import { readUrlParameter } from '../services/utils';
 import { decodeBase64 } from '../services/utils/base64';
+import { singleLine } from '../services/utils/validation';
 
 // The donation form's redirect back into the app:
 //   <scheme>://redirect?success=1&error=&p=<Base64 of the inner query>
@@ -210,17 +211,18 @@ export function settingsAfterRedirect(
   if (privacy !== undefined) next.privacy = privacy;
   const sq = receiptWanted(fields.sq);
   if (sq !== undefined) next.sq = sq;
+  // Every returned text fills a single-line field: a line break in it is left out.
   if (fields.company !== undefined) {
-    next.sq_company = fields.company;
-    next.sq_type = fields.company === '' ? 0 : 1;
+    next.sq_company = singleLine(fields.company);
+    next.sq_type = next.sq_company === '' ? 0 : 1;
   }
   const gender = flag(fields, 'gender');
   if (gender !== undefined) next.sq_gender = gender;
   for (const [field, setting] of TEXT_FIELDS) {
     const value = fields[field];
-    if (value !== undefined) (next as Record<string, unknown>)[setting] = value;
+    if (value !== undefined) (next as Record<string, unknown>)[setting] = singleLine(value);
   }
-  if (isDirectDebit(method) && fields.iban !== undefined) next.iban = fields.iban;
+  if (isDirectDebit(method) && fields.iban !== undefined) next.iban = singleLine(fields.iban);
   return next;
 }
 

@@ -566,6 +566,28 @@ describe('values a redirect carries that the app does not take', () => {
     ).toBe(true);
   });
 
+  it('takes its texts without line breaks, as the fields they fill hold one line', async () => {
+    const s = donating();
+    s.handlers.processDeepLink(
+      redirectLink({
+        ...returned,
+        payment_method: 'directdebit',
+        first_name: 'Anna\n',
+        city: 'Kö\r\nln',
+        company: '\n',
+        iban: 'DE02120300000000202051\n',
+      }),
+    );
+    await settle();
+    expect(s.store.getState().user.donationSettings).toMatchObject({
+      sq_first_name: 'Anna',
+      sq_city: 'Köln',
+      sq_company: '',
+      sq_type: 0,
+      iban: 'DE02120300000000202051',
+    });
+  });
+
   it('takes a known payment method in any case, as sent', async () => {
     const s = donating();
     s.handlers.processDeepLink(redirectLink({ ...returned, payment_method: 'CreditCard' }));
