@@ -1,7 +1,8 @@
 // The sheets and dialogs on a small phone, on the phone itself and in a wide
 // desktop window, in each language: the tracking question (iOS), the first
 // consent layer, the consent settings, the organisation slide, the share
-// sheet and a selector list. Each
+// sheet and a selector list, which the back key closes without the screen
+// below. Each
 // must fit: nothing cut off, nothing overlapping, everything inside the app's
 // column. Each case is one phone; a screenshot of every step is kept.
 import type { Locator, Page } from 'playwright-core';
@@ -97,6 +98,11 @@ export function dialogLayoutSuite(os: PhoneOs): void {
         await page.getByTestId('settings-paymentMethod').getByRole('button').click();
         const list = page.getByRole('dialog', { name: t.PAYMENT_METHOD });
         await fits('payment-list', list);
+        // The back key closes the list, and only the list: the settings stay.
+        await page.keyboard.press('Escape');
+        await list.waitFor({ state: 'detached' });
+        await steady(page, page.getByTestId('settings-screen'));
+        await page.screenshot({ path: `e2e/artifacts/${name}-payment-list-closed-by-back.png` });
       },
       120_000,
     );
