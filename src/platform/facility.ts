@@ -12,12 +12,26 @@ export interface Facility<T extends object> {
 /** The seams through which a test has put an implementation of its own in place. */
 const replaced = new WeakSet<object>();
 
+type AnyFunction = (...a: unknown[]) => unknown;
+
 export function createFacility<T extends object>(real: T): Facility<T> {
   let active: T = real;
+  // One bound function per implementation and function: a read hands out the
+  // same one each time, so a component a facility offers keeps its identity
+  // across draws and is not mounted afresh.
+  type Kept = Map<PropertyKey, { fn: AnyFunction; bound: AnyFunction }>;
+  const bound = new WeakMap<object, Kept>();
   const api = new Proxy({} as T, {
     get(_target, key) {
       const value: unknown = Reflect.get(active, key);
-      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(active) : value;
+      if (typeof value !== 'function') return value;
+      let own = bound.get(active);
+      if (!own) bound.set(active, (own = new Map() as Kept));
+      const kept = own.get(key);
+      if (kept?.fn === value) return kept.bound;
+      const made = { fn: value as AnyFunction, bound: (value as AnyFunction).bind(active) };
+      own.set(key, made);
+      return made.bound;
     },
   });
   const setForTests = (next?: T) => {

@@ -21,9 +21,7 @@ export function BrowserScreen() {
   const params = useRouteParams('Browser');
   const [source] = useState(() => ({ uri: typeof params.uri === 'string' ? params.uri : '' }));
   const { title } = params;
-  // Taken once: the facility hands out a new function on every read, and a new
-  // component type would load the page afresh each time the screen draws.
-  const [WebView] = useState(() => webView.WebView);
+  const { WebView } = webView;
   const pending = useAppSelector((state) => state.user.pendingDonation);
   const { setPendingDonation } = useActionCreators();
   const succeeded = useRef(false);
