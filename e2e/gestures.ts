@@ -1,6 +1,6 @@
 // Gestures of the end-to-end tests, by the browser's own input.
 import type { Locator, Page } from 'playwright-core';
-import { nextFrames } from './harness';
+import { nextFrames } from './frames.ts';
 
 /** A finger swipe from right to left across the element, `atHeight` (a share of it) from its top. */
 export async function swipeLeft(page: Page, target: Locator, atHeight = 0.5): Promise<void> {

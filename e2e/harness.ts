@@ -178,15 +178,7 @@ export async function barrier(page: Page): Promise<void> {
   throw new Error('the barrier report never reached the stand-in');
 }
 
-/**
- * A barrier for checks that the page did not change: waits for two frames of
- * the page, by which time whatever the last input set off has been drawn.
- */
-export function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
+export { nextFrames } from './frames.ts';
 
 /** The frame of the local page (`/html/<name>.html`) the web view shows, once its content has loaded. */
 export async function localPage(page: Page, name: string): Promise<Frame> {
