@@ -1,4 +1,5 @@
 // Hooks shared by the components and the screens, beside no other code:
-// timers that end with the component and the latest value for later callbacks.
+// timers that end with the component, the latest value for later callbacks and
+// callbacks that do nothing once the component has gone.
 // Hooks of screens alone (screen view, back key) are in src/screens/screenHooks.ts.
-export { useLatest, useTimers } from './timers';
+export { useLatest, useTimers, useWhileMounted } from './timers';

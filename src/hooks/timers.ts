@@ -1,24 +1,32 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+type Timer = ReturnType<typeof setTimeout>;
+
 /**
  * Timers that end with the component: none of them fires after it has been
- * removed, so a late callback reaches neither it nor an owner that has left.
+ * removed, and one asked for after that is never set, so a late callback
+ * reaches neither it nor an owner that has left.
  */
 export function useTimers(): (ms: number, run: () => void) => void {
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The pending timers while the component is there; null once it has gone.
+  const pending = useRef<Set<Timer> | null>(new Set());
   useEffect(() => {
-    const timers = pending.current;
+    const timers = pending.current ?? new Set<Timer>();
+    pending.current = timers;
     return () => {
       for (const id of timers) clearTimeout(id);
       timers.clear();
+      pending.current = null;
     };
   }, []);
   return useCallback((ms, run) => {
+    const timers = pending.current;
+    if (!timers) return;
     const id = setTimeout(() => {
-      pending.current.delete(id);
+      timers.delete(id);
       run();
     }, ms);
-    pending.current.add(id);
+    timers.add(id);
   }, []);
 }
 
@@ -29,4 +37,28 @@ export function useLatest<T>(value: T): { readonly current: T } {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * Guards the callbacks of answers that may come after the component has gone
+ * (a dialog's answer, a reply, a late timer of another owner): a guarded
+ * callback does nothing while the component is not mounted.
+ */
+export function useWhileMounted(): <A extends unknown[]>(
+  handler: (...args: A) => void,
+) => (...args: A) => void {
+  // One controller per mounting, aborted when it ends.
+  const mounting = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const current = new AbortController();
+    mounting.current = current;
+    return () => current.abort();
+  }, []);
+  return useCallback(
+    (handler) =>
+      (...args) => {
+        if (mounting.current?.signal.aborted === false) handler(...args);
+      },
+    [],
+  );
 }

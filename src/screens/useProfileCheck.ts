@@ -59,20 +59,22 @@ export function useScreenTimers(navigation: AppNavigation): (ms: number, run: ()
 export function useProfileCheck(navigation: AppNavigation): ProfileCheck {
   const services = useContext(StartupServicesContext);
   const [checking, setChecking] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  // The check that runs, if one does; the screen's unmounting aborts it, so its answer is dropped.
+  const running = useRef<AbortController | null>(null);
   const later = useScreenTimers(navigation);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      running.current = null;
+    },
+    [],
+  );
 
   const check = useCallback<ProfileCheck['check']>(
     async (profileId, judge, stands = () => true) => {
-      if (busy.current) return;
-      busy.current = true;
+      if (running.current) return;
+      const press = new AbortController();
+      running.current = press;
       setChecking(true);
       let reply: unknown;
       let failed = false;
@@ -82,8 +84,8 @@ export function useProfileCheck(navigation: AppNavigation): ProfileCheck {
         failed = true;
         log.warn('profile request failed', describeError(error));
       }
-      busy.current = false;
-      if (!mounted.current) return;
+      if (press.signal.aborted) return;
+      running.current = null;
       setChecking(false);
       // The user has moved on while the check ran (another screen came on top,
       // the stack was reset, a link changed what the screen shows): the answer
