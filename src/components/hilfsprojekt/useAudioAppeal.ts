@@ -59,24 +59,27 @@ export function useAudioAppeal({
   // The flags as last set, for handlers that run before React has drawn them.
   const current = useRef<AudioFlags>(READY);
   const player = useRef<SoundPlayer | null>(null);
-  // Moves on at every stop, so a load that began before it can tell it is stale.
+  // Moves on at every stop (the card's unmounting is one), so a load or a
+  // playback that began before it can tell it is stale.
   const stops = useRef(0);
-  const mounted = useRef(false);
   const playStarted = useRef(onPlayStarted);
   useEffect(() => {
     playStarted.current = onPlayStarted;
   });
 
   const update = useCallback((patch: Partial<AudioFlags>) => {
-    if (!mounted.current) return;
     current.current = { ...current.current, ...patch };
     setFlags(current.current);
   }, []);
 
   const play = useCallback(
     (held: SoundPlayer) => {
+      const playing = stops.current;
       update({ soundIsPlaying: true });
-      held.play(() => update({ soundIsPlaying: false }));
+      held.play(() => {
+        // The end of a playback that a stop has ended already.
+        if (playing === stops.current) update({ soundIsPlaying: false });
+      });
       try {
         playStarted.current();
       } catch (e) {
@@ -114,9 +117,8 @@ export function useAudioAppeal({
     const loadStartedAfterStop = stops.current;
     try {
       const created = sound.load(address, (error) => {
-        if (!mounted.current) return;
         if (loadStartedAfterStop !== stops.current) {
-          // Stopped while loading: keep the loaded player for a later press, play nothing now.
+          // Stopped (or gone) while loading: keep the loaded player for a later press, play nothing now.
           log.info('AUDIO: LOADED AFTER STOP, NOT PLAYING');
           return;
         }
@@ -135,11 +137,9 @@ export function useAudioAppeal({
   }, [audioFile, play, update]);
 
   useEffect(() => {
-    mounted.current = true;
     sound.setCategory('Playback');
     return () => {
       stops.current += 1;
-      mounted.current = false;
       const held = player.current;
       player.current = null;
       current.current = READY;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -12,6 +12,7 @@ import { MaterialIcon } from '../../components/icons';
 import { Spacer, SpendenButton } from '../../components';
 import { Text, TextInput } from '../../components/text';
 import { getDateLocale, getFormattedDate, translate, type TranslationKey } from '../../localisation';
+import { useWhileMounted } from '../../hooks';
 import { createLogger, describeError } from '../../logging';
 import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { alert } from '../../platform/alert';
@@ -103,13 +104,8 @@ export function GiftInputFormScreen() {
   const [errors, setErrors] = useState<GiftFormErrors>({});
   const [showDatePicker, setShowDatePicker] = useState(false);
   const { checking: loading, check } = useProfileCheck(navigation);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The picker's answer may come after the form has closed: then nothing follows from it.
+  const whileMounted = useWhileMounted();
 
   const closePicker = () => {
     if (isIOS()) Keyboard.dismiss();
@@ -131,14 +127,13 @@ export function GiftInputFormScreen() {
         cancelText: translate('PRESENT_CANCEL'),
       })
       .then(
-        (picked) => {
-          if (!mounted.current) return;
+        whileMounted((picked: Date | null) => {
           closePicker();
           if (picked) setDate(picked);
-        },
+        }),
         (error: unknown) => {
           log.warn('date picker failed', describeError(error));
-          if (mounted.current) closePicker();
+          whileMounted(closePicker)();
         },
       );
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useWhileMounted } from '../../hooks';
 import { translate } from '../../localisation';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { alert } from '../../platform/alert';
@@ -18,13 +18,7 @@ export function DatenschutzScreen() {
   const navigation = useAppNavigation();
   useBackButtonClosesScreen(navigation);
   const { setDonationSettings } = useActionCreators();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const whileMounted = useWhileMounted();
   const page = privacyPage();
 
   const clearData = () => {
@@ -37,9 +31,11 @@ export function DatenschutzScreen() {
           text: translate('YES_LINK'),
           onPress: () => {
             setDonationSettings(createDefaultDonationSettings());
+            // The timer outlives the screen: closed already by the user, the success alert still
+            // shows and nothing else closes.
+            const close = whileMounted(() => navigation.goBack());
             setTimeout(() => {
-              // Closed already by the user: the success alert still shows, nothing else closes.
-              if (mounted.current) navigation.goBack();
+              close();
               alert.alert(translate('CLEAR_DATA_TITLE'), translate('CLEAR_DATA_MESSAGE_SUCCESS'));
             }, CLOSE_AFTER_CLEAR_MS);
           },

@@ -5,7 +5,7 @@ await vi.hoisted(async () => {
   phone.emulateLanguages('de-AT');
 });
 
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
@@ -155,6 +155,19 @@ describe('the data reset of the privacy page', () => {
       sq_first_name: '',
       paymentMethod: 'directdebit',
     });
+  });
+
+  it('closed by the user meanwhile: the success alert still shows and nothing else closes', async () => {
+    const n = await open('Datenschutz');
+    vi.useFakeTimers();
+    act(() => web.postMessage('CLEARDATA'));
+    act(() => n.platform.alert.press(de.YES_LINK));
+    fireEvent.click(screen.getAllByTestId('header-nav-close').at(-1)!);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(n.stackNames()).toEqual(['Home', 'Settings']);
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_CLEAR_MS));
+    expect(n.stackNames()).toEqual(['Home', 'Settings']);
+    expect(n.platform.alert.shown.at(-1)).toMatchObject({ message: de.CLEAR_DATA_MESSAGE_SUCCESS });
   });
 
   it.each(['cleardata', ' CLEARDATA', 'CLEARDATA ', '{"type":"CLEARDATA"}', '"CLEARDATA"', ''])(

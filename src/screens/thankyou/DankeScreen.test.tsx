@@ -10,6 +10,7 @@ import { de } from '../../localisation/translations/de';
 import type { FakePlatform } from '../../test/render';
 import {
   ALL_CONSENTS,
+  DONATION,
   eventsNamed,
   openDanke,
   organisation,
@@ -118,6 +119,19 @@ describe('purchase report', () => {
     expect(screen.queryByText(de.SHARE_WITH_FRIENDS_BTN)).toBeNull();
     expect(s.platform.linkRouting.purchases).toEqual([]);
     await settle(RATING_DELAY_MS);
+    expect(s.platform.alert.shown).toHaveLength(1);
+  });
+});
+
+describe('once per opening', () => {
+  it('a merge of new parameters into the open screen counts, asks and reports nothing again', async () => {
+    const s = await openDanke({ user: { spendenCount: 4 } });
+    await s.go(() => s.handle.navigate('Danke', { ...DONATION, lastDonatedAmount: 9, clickoutId: 'c-2' }));
+    await settle(RATING_DELAY_MS);
+    expect(s.stackNames()).toEqual(['Home', 'Danke']);
+    expect(s.store.getState().user.spendenCount).toBe(5);
+    expect(s.profileRequests).toHaveLength(1);
+    expect(s.platform.linkRouting.purchases).toEqual([{ revenue: 5, currency: 'EUR' }]);
     expect(s.platform.alert.shown).toHaveLength(1);
   });
 });

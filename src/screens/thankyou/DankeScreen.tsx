@@ -11,7 +11,6 @@ import { appState, type AppStateStatus } from '../../platform/appState';
 import { isAndroid, isIOS } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { push } from '../../platform/push';
-import { GATracker } from '../../services/gaTracker';
 import { maskIdentifier } from '../../services/logMask';
 import { isNamedProfile, type ProfileInfo } from '../../services/platformTypes';
 import { isInternationalApp, startRating } from '../../services/utils';
@@ -25,6 +24,7 @@ import {
 } from '../../state';
 import { PRESENTHANKYOUIMAGE, createStyles, themeVariables } from '../../theme';
 import { shareRecommendationFrom } from '../home/achievements/recommendation';
+import { useScreenView } from '../screenHooks';
 import { HappyPicture } from './HappyPicture';
 import { giftKind, locationLine, reportDonation, thankYouText } from './purchaseReport';
 
@@ -82,7 +82,8 @@ export function DankeScreen() {
   const catalogue = useAppSelector((state) => state.products.data);
   const lastUsedProduct = useAppSelector((state) => state.user.lastUsedProduct);
 
-  // Once per opening: the profile request, whose reply leads to the purchase report.
+  // Once per opening: the profile request, whose reply leads to the purchase report, and the
+  // parameters it reports (a later merge of the route's parameters opens nothing again).
   const [opening] = useState(() => {
     // Which donation this is, without the recipient's name.
     log.info('opened', {
@@ -91,7 +92,7 @@ export function DankeScreen() {
       currency: params.lastDonatedCurrency,
       isGift: params.isGift,
     });
-    return services.getProfileInfo(params.lastDonatedProfileId as string).then(
+    const profileReply = services.getProfileInfo(params.lastDonatedProfileId as string).then(
       // A reply without a name is no record to thank for or to report.
       (reply): ProfileInfo | null => (isNamedProfile(reply) ? reply : null),
       (error: unknown) => {
@@ -99,37 +100,36 @@ export function DankeScreen() {
         return null;
       },
     );
+    return { params, profileReply };
   });
 
   useEffect(() => {
-    let mounted = true;
-    void opening.then((record) => {
+    let shown = true;
+    void opening.profileReply.then((record) => {
       if (!record) return;
       // Reported even when the screen has closed in the meantime.
-      reportDonation(store.getState(), record, params);
-      if (mounted) setProfile(record);
+      reportDonation(store.getState(), record, opening.params);
+      if (shown) setProfile(record);
     });
-    GATracker()
-      .trackScreenView('Danke')
-      .catch((error: unknown) => log.warn('screen view failed', describeError(error)));
-    let stopAppState: (() => void) | undefined;
-    if (isIOS()) {
-      let previous: AppStateStatus = appState.currentState();
-      stopAppState = appState.addChangeListener((next) => {
-        // Leaving the foreground closes the screen; the permission prompt only makes the app inactive.
-        if (next === 'background') navigation.goBack();
-        else if (next === 'active' && previous !== 'active') log.info('back in the foreground');
-        previous = next;
-      });
-    }
-    countDonationAndAskForRating(store);
     return () => {
-      mounted = false;
-      stopAppState?.();
+      shown = false;
     };
-    // Once per opening (the screen's navigation object lives as long as the screen).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening, store]);
+
+  useScreenView('Danke');
+  // The store lives as long as the app: the donation is counted once per opening.
+  useEffect(() => countDonationAndAskForRating(store), [store]);
+
+  // On iOS, leaving the foreground closes the screen; the permission prompt only makes the app inactive.
+  useEffect(() => {
+    if (!isIOS()) return;
+    let previous: AppStateStatus = appState.currentState();
+    return appState.addChangeListener((next) => {
+      if (next === 'background') navigation.goBack();
+      else if (next === 'active' && previous !== 'active') log.info('back in the foreground');
+      previous = next;
+    });
+  }, [navigation]);
 
   // The push opt-in, on iOS, while notifications can still be asked for.
   useEffect(() => {
