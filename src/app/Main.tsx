@@ -7,10 +7,8 @@ import { alert } from '../platform/alert';
 import { appState } from '../platform/appState';
 import { consent } from '../platform/consent';
 import { linkRouting } from '../platform/linkRouting';
-import { plainStore } from '../platform/plainStore';
 import { push } from '../platform/push';
 import { getOS } from '../platform/os';
-import { secureStore } from '../platform/secureStore';
 import { isInternationalApp } from '../services/edition';
 import { Privacy } from '../services/privacy';
 import { checkForProductPromotion, getProductInfo } from '../services/utils';
@@ -22,33 +20,21 @@ import { warmOnboardingPicture } from '../theme';
 import { preloadScreens } from './preloadScreens';
 import { processSlots, takeInitialPushEvent } from './processSlots';
 import { createStartupController } from './startupController';
-import { StartupServicesContext, type StartupServices } from '../state/startupServices';
-import { applyConsentStatus, migrateToSecureStore } from './storageSetup';
+import { StartupServicesContext } from '../state/startupServices';
+import { applyConsentStatus } from './storageSetup';
+import { startStorage } from './storageStart';
 import { createLogger, describeError } from '../logging';
 
 const log = createLogger('Main');
 
 /**
- * Migration, restore and the consent step; resolves with the end of an
- * app-state subscription, if one was made. `onRestored` runs once the saved
- * state is back, `onConsentsSettled` once the stored consents have been
- * applied (or none are applied at start).
+ * The consent step once the saved state is back; resolves with the end of an
+ * app-state subscription, if one was made. `onConsentsSettled` runs once the
+ * stored consents have been applied (or none are applied at start).
  */
-async function setUpStorage(
-  store: AppStore,
-  services: StartupServices,
-  onRestored: () => void,
-  onConsentsSettled: () => void,
-) {
+function applyConsents(store: AppStore, onConsentsSettled: () => void) {
   // The consent gate records the push registration in this store.
   const pushRecord = bindActions({ setRegisteredForPushNotifications, setChannelId }, store.dispatch);
-  await migrateToSecureStore(plainStore, secureStore);
-  try {
-    await services.restoreState(store);
-  } catch (error) {
-    log.info('MAIN: RESTORE FAILED', describeError(error));
-  }
-  onRestored();
   return applyConsentStatus({
     shouldCollectConsent: async () => (await consent.status()).shouldCollectConsent,
     applyStoredConsents: () => Privacy().checkConsentAndActivateDeactivate(pushRecord),
@@ -69,15 +55,17 @@ function createRestoredSignal(): { promise: Promise<void>; resolve: () => void }
 }
 
 /**
- * The start-up controller: it prepares the storage and restores the saved
- * state, showing the loading view until then and the navigator afterwards,
+ * The start-up controller: it joins (or begins) the migration and the restore
+ * of the saved state, showing the loading view until the state is back and
+ * the navigator from then on (at once when it was back before the first draw),
  * and for the whole run carries out the selections that push messages and
  * links ask for.
  */
 export function Main() {
   const store = useStore() as AppStore;
   const services = useContext(StartupServicesContext);
-  const [rehydrated, setRehydrated] = useState(false);
+  const [storage] = useState(() => startStorage(store, services));
+  const [rehydrated, setRehydrated] = useState(() => storage.isRestored());
   const [navigator] = useState(createNavigatorHandle);
   const [restored] = useState(createRestoredSignal);
   const [controller] = useState(() =>
@@ -136,14 +124,18 @@ export function Main() {
       }
     };
 
-    setUpStorage(store, services, onRestored, initBranch)
+    storage.restored
+      .then(() => {
+        onRestored();
+        if (mounted) setRehydrated(true);
+        return applyConsents(store, initBranch);
+      })
       .then((stop) => {
         if (!mounted) {
           stop?.();
           return;
         }
         stopAppState = stop;
-        setRehydrated(true);
       })
       .catch((error: unknown) => {
         log.info('MAIN: STORAGE SET-UP FAILED', describeError(error));

@@ -581,6 +581,20 @@ describe('restorePersistedState', () => {
     expect(isStateRestored()).toBe(true);
     expect(store.getState().user.hasOnboarded).toBe(true);
   });
+
+  it('reads and writes nothing once saving was ended before the restore began (the app went to another tab)', async () => {
+    await freshModules();
+    const { restorePersistedState, stopPersistedState, flushPersistedState, store } = await import('./store');
+    const storage = createMemorySecureStore({ [PERSIST_KEY]: JSON.stringify({ user: { spendenCount: 2 } }) });
+    const read = vi.spyOn(storage, 'getItem');
+    await stopPersistedState(true);
+    await restorePersistedState(storage);
+    store.dispatch(plain.setSpendenCount(9));
+    await flushPersistedState();
+    expect(read).not.toHaveBeenCalled();
+    expect(store.getState().user.spendenCount).toBe(9);
+    expect(storage.entries.get(PERSIST_KEY)).toBe(JSON.stringify({ user: { spendenCount: 2 } }));
+  });
 });
 
 describe('stopping', () => {

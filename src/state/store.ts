@@ -35,13 +35,18 @@ export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 let persistor: Persistor | undefined;
+/** Saving has been ended for this run: nothing starts it again. */
+let savingEnded = false;
 
 /**
  * Restores the saved state into `store` from the encrypted store (or the one
  * given) and saves every change from then on. Resolves, and never rejects,
  * once the store holds the restored state; later calls return the same wait.
+ * After `stopPersistedState` (the app went to another tab before its restore
+ * began) it reads and saves nothing.
  */
 export function restorePersistedState(storage: PersistStorage = secureStore): Promise<void> {
+  if (!persistor && savingEnded) return Promise.resolve();
   persistor ??= persistStore(store, { storage, filters: transforms });
   return persistor.restored;
 }
@@ -58,5 +63,6 @@ export function flushPersistedState(): Promise<void> {
 
 /** Ends saving for the rest of this run (the app is handed to another tab); see `stopSaving`. */
 export function stopPersistedState(finalWrite: boolean): Promise<void> {
+  savingEnded = true;
   return stopSaving(persistor, finalWrite);
 }
