@@ -33,6 +33,46 @@ describe("the app's page", () => {
   });
 });
 
+describe("the app's text table", () => {
+  /** The chunk of a text table and its language ("de-BX3HLQK8.js" → de). */
+  const tableOf = (url: string) => /\/assets\/(de|en|en_GB|es_ES)-[\w-]{8}\.js$/.exec(url)?.[1];
+
+  it.each([
+    { locale: 'de-DE', table: 'de' },
+    { locale: 'en-GB', table: 'en_GB' },
+    { locale: 'es-ES', table: 'es_ES' },
+    { locale: 'fr-FR', table: 'en' },
+  ])("is fetched for $locale beside the app's first script, and once", async ({ locale, table }) => {
+    const page = await openPhone({ os: 'android', locale, blank: true });
+    const fetched: string[] = [];
+    let scriptHeld = false;
+    let askedWhileHeld = false;
+    let tableAsked = () => {};
+    const asked = new Promise<void>((resolve) => (tableAsked = resolve));
+    page.on('request', (request) => {
+      const name = tableOf(request.url());
+      if (!name) return;
+      fetched.push(name);
+      if (name !== table) return;
+      askedWhileHeld ||= scriptHeld;
+      tableAsked();
+    });
+    // The app's first script is held back (5 s at most): the page itself asks for the table meanwhile.
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      scriptHeld = true;
+      await Promise.race([asked, new Promise((resolve) => setTimeout(resolve, 5000))]);
+      scriptHeld = false;
+      await route.continue();
+    });
+    await page.goto(appUrl());
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
+    expect(askedWhileHeld).toBe(true);
+    // The edition's table first, then only what it imports; the app's own request is that same one.
+    expect(fetched[0]).toBe(table);
+    expect(fetched.filter((name) => name === table)).toEqual([table]);
+  });
+});
+
 describe('browser key-value stores', () => {
   it('keeps secure values encrypted at rest and reads them back unchanged', async () => {
     const page = await openPhone({ os: 'android', locale: 'de-DE', path: '/e2e/pages/storage.html' });
