@@ -19,6 +19,13 @@ export interface SampleOrganisation {
 
 type Row = [id: number, name: string, city: string, lat: number, lon: number];
 
+/**
+ * The paw logo of the organisation at `index` of its list. Logos are bitmaps
+ * drawn for the tile's size, as the platform serves them; one organisation's
+ * is a vector picture, which the app shows all the same.
+ */
+const logoFile = (index: number, format: 'png' | 'svg' = 'png') => `paw-${(index % 6) + 1}.${format}`;
+
 function domestic([id, name, city, lat, lon]: Row, index: number): SampleOrganisation {
   return {
     id,
@@ -27,7 +34,7 @@ function domestic([id, name, city, lat, lon]: Row, index: number): SampleOrganis
     // A few domestic organisations carry no country code, as the platform sends them.
     country: id === 1009 ? null : id === 1021 ? '' : 'DE',
     position: { lat, lon },
-    logo: id === 1011 || id === 1030 ? null : `paw-${(index % 6) + 1}.svg`,
+    logo: id === 1011 || id === 1030 ? null : logoFile(index, id === 1004 ? 'svg' : 'png'),
     active: true,
     approved: true,
   };
@@ -108,7 +115,7 @@ export const abroadOrganisations: SampleOrganisation[] = abroadRows.map(
     city,
     country,
     position: null,
-    logo: `paw-${(index % 6) + 1}.svg`,
+    logo: logoFile(index),
     active: true,
     approved: true,
   }),
@@ -161,7 +168,7 @@ export function manyOrganisations(count: number): SampleOrganisation[] {
     city: manyCities[i % manyCities.length]!,
     country: 'DE',
     position: null,
-    logo: `paw-${(i % 6) + 1}.svg`,
+    logo: logoFile(i),
     active: true,
     approved: true,
   }));

@@ -3,11 +3,13 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../http.ts';
-import { picture, PICTURE_KINDS, type PictureKind } from './pictures.ts';
+import { pawPng, picture, PICTURE_KINDS, type PictureKind } from './pictures.ts';
 import { barkWav } from './sound.ts';
 import { bowlClip } from './video.ts';
 
 const PICTURE = new RegExp(`^(${PICTURE_KINDS.join('|')})-([1-9]\\d{0,2})\\.svg$`);
+/** The paw logos are also served as bitmaps. */
+const PAW_BITMAP = /^paw-([1-9]\d{0,2})\.png$/;
 
 interface MediaFile {
   type: string;
@@ -21,7 +23,10 @@ export function mediaFile(name: string): MediaFile | undefined {
   if (cached !== undefined) return cached;
   let file: MediaFile | undefined;
   const match = PICTURE.exec(name);
-  if (match !== null) {
+  const bitmap = PAW_BITMAP.exec(name);
+  if (bitmap !== null) {
+    file = { type: 'image/png', content: pawPng(Number(bitmap[1])) };
+  } else if (match !== null) {
     const kind = match[1] as PictureKind;
     file = { type: 'image/svg+xml', content: Buffer.from(picture(kind, Number(match[2])), 'utf8') };
   } else if (name === 'bark-1.wav') {

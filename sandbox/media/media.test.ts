@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib';
 import { buildSandbox } from '../server.ts';
 import { byteRange } from './index.ts';
+import { LOGO_PIXELS } from './pictures.ts';
+import { crc32 } from './png.ts';
 import { VIDEO_FRAMES, VIDEO_HEIGHT, VIDEO_WIDTH } from './video.ts';
 
 const { app } = buildSandbox();
@@ -47,6 +50,68 @@ describe('media', () => {
       expect(text).not.toContain('undefined');
     },
   );
+
+  describe('the paw logos as PNG', () => {
+    /** The chunks of a PNG file, each checked against its CRC. */
+    function pngChunks(data: Buffer): { type: string; body: Buffer }[] {
+      expect(data.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      const chunks: { type: string; body: Buffer }[] = [];
+      for (let at = 8; at < data.length;) {
+        const length = data.readUInt32BE(at);
+        const type = data.toString('ascii', at + 4, at + 8);
+        const body = data.subarray(at + 8, at + 8 + length);
+        expect(data.readUInt32BE(at + 8 + length), `${type} CRC`).toBe(
+          crc32(data.subarray(at + 4, at + 8 + length)),
+        );
+        chunks.push({ type, body });
+        at += 12 + length;
+      }
+      return chunks;
+    }
+
+    /** The RGB pixels of an unfiltered 8-bit RGB PNG. */
+    function pixels(data: Buffer) {
+      const chunks = pngChunks(data);
+      expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+      const header = chunks[0]!.body;
+      const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
+      expect([...header.subarray(8)]).toEqual([8, 2, 0, 0, 0]);
+      const rows = inflateSync(chunks[1]!.body);
+      expect(rows.length).toBe((width * 3 + 1) * height);
+      const at = (x: number, y: number) => {
+        const i = y * (width * 3 + 1) + 1 + x * 3;
+        return `#${[...rows.subarray(i, i + 3)].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+      };
+      return {
+        width,
+        height,
+        at,
+        filters: Array.from({ length: height }, (_, y) => rows[y * (width * 3 + 1)]),
+      };
+    }
+
+    it.each([
+      // Scheme 1, and scheme 2 for the next number; 7 wraps round to scheme 1.
+      ['paw-1.png', '#fde9c9', '#e4572e', '#8a5a2b'],
+      ['paw-2.png', '#d8eefe', '#2e86de', '#3b3b3b'],
+      ['paw-7.png', '#fde9c9', '#e4572e', '#8a5a2b'],
+    ])('serves %s as a PNG of the logo size, drawn like its SVG', async (name, background, ring, pad) => {
+      const reply = await media(name);
+      expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png']);
+      const png = pixels(reply.body);
+      expect({ width: png.width, height: png.height }).toEqual(LOGO_PIXELS);
+      expect(new Set(png.filters)).toEqual(new Set([0]));
+      // In picture units (400 × 300): a corner, the ring at radius 118, the white disc, the pad.
+      const unit = (x: number, y: number) =>
+        png.at(Math.floor((x / 400) * png.width), Math.floor((y / 300) * png.height));
+      expect([unit(5, 5), unit(200, 150 - 118), unit(200, 60), unit(200, 180)]).toEqual([
+        background,
+        ring,
+        '#ffffff',
+        pad,
+      ]);
+    });
+  });
 
   it('draws a picture number in another colour than the next one', async () => {
     const [one, two] = await Promise.all([media('dog-1.svg'), media('dog-2.svg')]);

@@ -1,5 +1,8 @@
 // Sample pictures drawn here as SVG: a friendly dog, a food bowl, a paw logo,
-// a present and a food sack, each in a few colour schemes.
+// a present and a food sack, each in a few colour schemes. The paw logo is
+// also drawn as a PNG bitmap (png.ts), the format the organisation lists use.
+
+import { encodePng, ellipse, rasterise, type Shape } from './png.ts';
 
 interface Scheme {
   background: string;
@@ -65,21 +68,35 @@ function bowl(s: Scheme): string {
   );
 }
 
+/** The paw logo's toes: their centres. */
+const TOES = [
+  [140, 128],
+  [176, 92],
+  [224, 92],
+  [260, 128],
+] as const;
+
 function paw(s: Scheme): string {
   return svg(
     s.background,
     `<circle cx="200" cy="150" r="118" fill="#ffffff" stroke="${s.accent}" stroke-width="10"/>` +
       `<ellipse cx="200" cy="180" rx="52" ry="44" fill="${s.ear}"/>` +
-      [
-        [140, 128],
-        [176, 92],
-        [224, 92],
-        [260, 128],
-      ]
-        .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="20" ry="26" fill="${s.ear}"/>`)
-        .join(''),
+      TOES.map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="20" ry="26" fill="${s.ear}"/>`).join(''),
   );
 }
+
+/** The paw logo's shapes, as drawn by `paw`: the ring's stroke is the outer disc under the white one. */
+function pawShapes(s: Scheme): Shape[] {
+  return [
+    ellipse(200, 150, 123, 123, s.accent),
+    ellipse(200, 150, 113, 113, '#ffffff'),
+    ellipse(200, 180, 52, 44, s.ear),
+    ...TOES.map(([x, y]) => ellipse(x, y, 20, 26, s.ear)),
+  ];
+}
+
+/** Pixel size of the bitmap logos: a 4:3 picture that covers a 58 pt tile picture at 3 pixels per point. */
+export const LOGO_PIXELS = { width: 232, height: 174 } as const;
 
 function gift(s: Scheme): string {
   return svg(
@@ -101,9 +118,23 @@ function sack(s: Scheme): string {
   );
 }
 
+const schemeOf = (number: number): Scheme =>
+  schemes[(number - 1 + schemes.length) % schemes.length] ?? schemes[0]!;
+
+/** The paw logo `number` as a PNG file of `LOGO_PIXELS`; the number picks the colour scheme, as in `picture`. */
+export function pawPng(number: number): Buffer {
+  const scheme = schemeOf(number);
+  const view = { width: 400, height: 300 };
+  return encodePng(
+    LOGO_PIXELS.width,
+    LOGO_PIXELS.height,
+    rasterise(view, LOGO_PIXELS, scheme.background, pawShapes(scheme)),
+  );
+}
+
 /** The SVG text of picture `number` of a kind; the number picks the colour scheme. */
 export function picture(kind: PictureKind, number: number): string {
-  const scheme = schemes[(number - 1 + schemes.length) % schemes.length] ?? schemes[0]!;
+  const scheme = schemeOf(number);
   switch (kind) {
     case 'dog':
       return dog(scheme, number);
