@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appeals, VIDEO_APPEAL_ID } from '../sandbox/data/appeals';
 import { de } from '../src/localisation/translations/de';
+import { TILE_HEIGHT, VEREINSKACHEL_STRIDE } from '../src/components/basic/tileMetrics';
 import { expectAccessible } from './axe';
 import { carouselAtRest, pullDown, swipeCarouselUntil } from './gestures';
 import {
@@ -139,6 +140,17 @@ describe.each(['ios', 'android'] as const)('the organisation choice on %s', (os)
     await field.fill('tier');
     await field.press('Enter');
     await expect.poll(() => tilesOf(page, 'search-view').count(), { timeout: 10_000 }).toBe(20);
+    // The list places its tiles at a fixed stride without measuring them: every tile must be that high.
+    const boxes = await tilesOf(page, 'search-view').evaluateAll((tiles) =>
+      tiles
+        .slice(0, 4)
+        .map((tile) => tile.getBoundingClientRect())
+        .map(({ top, height }) => ({ top, height })),
+    );
+    expect(boxes.map((box) => box.height)).toEqual(boxes.map(() => TILE_HEIGHT));
+    expect(boxes.slice(1).map((box, i) => box.top - boxes[i]!.top)).toEqual(
+      boxes.slice(1).map(() => VEREINSKACHEL_STRIDE),
+    );
     await page
       .getByTestId('search-view')
       .getByTestId('org-list')

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { createStyles, PLACEHOLDER_IMAGE, windowWidth } from '../../theme';
 import { Text } from '../text';
+import { TILE_BORDER, TILE_HEIGHT, TILE_MARGIN_TOP, TILE_PADDING } from './tileMetrics';
 
 function remoteUri(source: unknown): string | undefined {
   if (source === null || typeof source !== 'object' || Array.isArray(source)) return undefined;
@@ -117,6 +118,7 @@ function OrganisationRow({
   title,
   location,
   lines,
+  locationLines,
   titleStyle,
   textStyle,
 }: {
@@ -124,6 +126,7 @@ function OrganisationRow({
   title?: string;
   location?: string;
   lines: number;
+  locationLines?: number;
   titleStyle: StyleProp<TextStyle>;
   textStyle: StyleProp<TextStyle>;
 }) {
@@ -137,7 +140,9 @@ function OrganisationRow({
         <Text numberOfLines={lines} style={[styles.title, titleStyle]}>
           {title}
         </Text>
-        <Text style={[styles.location, textStyle]}>{location}</Text>
+        <Text numberOfLines={locationLines} style={[styles.location, textStyle]}>
+          {location}
+        </Text>
       </View>
     </View>
   );
@@ -166,7 +171,7 @@ export interface VereinskachelProps {
   onPress?: () => void;
 }
 
-/** A tappable organisation tile. */
+/** A tappable organisation tile, one line each for the name and the place, always of the same height. */
 export function Vereinskachel({ image, title, location, onPress }: VereinskachelProps) {
   // A missing picture shows the placeholder.
   const source: ImageSourcePropType = typeof image === 'string' ? { uri: image } : (image ?? { uri: '' });
@@ -177,6 +182,7 @@ export function Vereinskachel({ image, title, location, onPress }: Vereinskachel
         title={title}
         location={location}
         lines={1}
+        locationLines={1}
         titleStyle={styles.tileTitle}
         textStyle={styles.tileText}
       />
@@ -211,13 +217,15 @@ const styles = createStyles({
   infoTitle: { width: windowWidth - 100 },
   tileTitle: { width: windowWidth - 130, color: '$tvAubergine' },
   location: { marginTop: 8, fontSize: '$fontSizeLarge * 0.75' },
-  tileText: { color: '$tvAubergine' },
+  tileText: { width: windowWidth - 130, color: '$tvAubergine' },
   tile: {
+    height: TILE_HEIGHT,
+    overflow: 'hidden',
     backgroundColor: '#fff',
-    borderWidth: 1,
+    borderWidth: TILE_BORDER,
     borderColor: '$tvSchlumpfeis',
-    marginTop: 15,
+    marginTop: TILE_MARGIN_TOP,
     marginHorizontal: 15,
-    padding: 10,
+    padding: TILE_PADDING,
   },
 });

@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { LoadingView, RetryButton, Vereinskachel } from '../../components';
+import { VEREINSKACHEL_STRIDE } from '../../components/basic/tileMetrics';
 import { RefreshableList } from '../../components/lists/RefreshableList';
 import { Text } from '../../components/text';
 import { translate, type TranslationKey } from '../../localisation';
@@ -77,6 +78,38 @@ const OrgTile = memo(function OrgTile({ item, hasLocation, onSelect }: OrgTilePr
   );
 });
 
+const keyOf = (item: ProfileRecord) => String(item.id);
+
+/** Every tile is as high as any other: the list places them without measuring one. */
+const tileLayout = (_data: unknown, index: number) => ({
+  length: VEREINSKACHEL_STRIDE,
+  offset: VEREINSKACHEL_STRIDE * index,
+  index,
+});
+
+/**
+ * The end of the list comes near when it is scrolled there, or when tiles
+ * arrive while it is there; a change of the list's own height (the place
+ * editor opening above it) asks for no page. Returns the list's layout
+ * handler and its end handler.
+ */
+function useEndReached(onEndReached: () => void) {
+  const height = useRef(0);
+  const resized = useRef(false);
+  return {
+    onLayout: useCallback((event: LayoutChangeEvent) => {
+      const next = event.nativeEvent.layout.height;
+      // The list checks its end right after this handler, in the same turn.
+      resized.current = height.current > 0 && next !== height.current;
+      height.current = next;
+      if (resized.current) queueMicrotask(() => (resized.current = false));
+    }, []),
+    onEndReached: () => {
+      if (!resized.current) onEndReached();
+    },
+  };
+}
+
 /**
  * The paged list of organisations of the three views of the organisation
  * choice. A new page adds its tiles without drawing the others again.
@@ -89,6 +122,7 @@ export function OrgList(props: OrgListProps) {
     ),
     [hasLocation, handleSelectItem],
   );
+  const end = useEndReached(props.onEndReached);
   const content = orgListContent(props);
   if (content.kind === 'loading') {
     return (
@@ -112,10 +146,15 @@ export function OrgList(props: OrgListProps) {
       testID="org-list"
       style={styles.list}
       data={props.data}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={keyOf}
+      getItemLayout={tileLayout}
       initialNumToRender={12}
+      // Few tiles per turn, and few screens' worth around the visible one, keep each turn short.
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      onLayout={end.onLayout}
       onEndReachedThreshold={0.5}
-      onEndReached={() => props.onEndReached()}
+      onEndReached={end.onEndReached}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}
       renderItem={renderItem}

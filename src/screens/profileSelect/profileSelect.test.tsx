@@ -13,6 +13,7 @@ import { CONSENT_SERVICES } from '../../platform/consent';
 import { createAppStore, setLocation, setSelectedProfile } from '../../state';
 import { openRoute } from '../../test/navigatorHarness';
 import { buttonWithText } from '../../test/queries';
+import type { VereinskachelProps } from '../../components';
 import { createScriptedLists, organisations } from '../../test/scriptedLists';
 import { orgListContent, type OrgListProps } from './OrgList';
 import { FILTER_GEO, FILTER_SEARCH, FILTER_WORLD } from './filters';
@@ -23,6 +24,18 @@ const lists = vi.hoisted(() => ({
 vi.mock('../../services/api', async (original) =>
   (await import('../../test/scriptedLists')).scriptedListApi(await original<object>(), () => lists.current),
 );
+// Every organisation tile drawn, by its title: a next page must draw its own tiles only.
+const drawnTiles = vi.hoisted(() => ({ titles: [] as (string | undefined)[] }));
+vi.mock('../../components', async (original) => {
+  const actual = await original<typeof import('../../components')>();
+  return {
+    ...actual,
+    Vereinskachel: (props: VereinskachelProps) => {
+      drawnTiles.titles.push(props.title);
+      return <actual.Vereinskachel {...props} />;
+    },
+  };
+});
 vi.mock('../start/LoadingScreen', async () => ({
   LoadingScreen: (await import('../../test/stubScreen')).stubScreen('Loading'),
 }));
@@ -207,6 +220,20 @@ describe('a failed next page', () => {
       expect(message(view)).toBeNull();
     },
   );
+});
+
+describe('a next page', () => {
+  it('draws its own tiles and none of those already shown', async () => {
+    await openChoice();
+    await act(() => scripted().last('abroad')!.answer(organisations(3)));
+    expect(tiles('world-view')).toHaveLength(3);
+    drawnTiles.titles = [];
+    await scrollToEnd('world-view');
+    await waitFor(() => expect(scripted().of('abroad')).toHaveLength(2));
+    await act(() => scripted().last('abroad')!.answer(organisations(3, 4)));
+    expect(tiles('world-view')).toHaveLength(6);
+    expect(drawnTiles.titles).toEqual(['Tierhilfe 4', 'Tierhilfe 5', 'Tierhilfe 6']);
+  });
 });
 
 describe('the name search', () => {
