@@ -40,6 +40,22 @@ export function useLatest<T>(value: T): { readonly current: T } {
 }
 
 /**
+ * Whether the component is still there, for async work that goes on in
+ * steps (a reading, then a look-up): each step asks before it acts, so what
+ * arrives after the component has gone reaches neither the store nor a dialog.
+ * One controller per mounting, aborted when it ends.
+ */
+export function useStillMounted(): () => boolean {
+  const mounting = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const current = new AbortController();
+    mounting.current = current;
+    return () => current.abort();
+  }, []);
+  return useCallback(() => mounting.current?.signal.aborted === false, []);
+}
+
+/**
  * Guards the callbacks of answers that may come after the component has gone
  * (a dialog's answer, a reply, a late timer of another owner): a guarded
  * callback does nothing while the component is not mounted.
@@ -47,18 +63,12 @@ export function useLatest<T>(value: T): { readonly current: T } {
 export function useWhileMounted(): <A extends unknown[]>(
   handler: (...args: A) => void,
 ) => (...args: A) => void {
-  // One controller per mounting, aborted when it ends.
-  const mounting = useRef<AbortController | null>(null);
-  useEffect(() => {
-    const current = new AbortController();
-    mounting.current = current;
-    return () => current.abort();
-  }, []);
+  const mounted = useStillMounted();
   return useCallback(
     (handler) =>
       (...args) => {
-        if (mounting.current?.signal.aborted === false) handler(...args);
+        if (mounted()) handler(...args);
       },
-    [],
+    [mounted],
   );
 }

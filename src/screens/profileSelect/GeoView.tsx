@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { LocationButton, Searchbar, SmallHlText, Spacer } from '../../components';
 import { touchArea } from '../../components/basic/touchArea';
 import { Text } from '../../components/text';
+import { useStillMounted } from '../../hooks';
 import { translate } from '../../localisation';
 import { createLogger, describeError } from '../../logging';
 import { alert } from '../../platform/alert';
@@ -60,7 +61,7 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
   const [isEditingLocation, setIsEditingLocation] = useState(false);
 
   // What arrives after the screen has closed is dropped.
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   const latest = useRef({ stored, place });
   useEffect(() => {
     latest.current = { stored, place };
@@ -72,13 +73,9 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     const { stored: atMount } = latest.current;
     if (placeName(atMount.city) !== '') void getGeoSearchResults(atMount, 1);
-    return () => {
-      mounted.current = false;
-      cancelGeoSearch();
-    };
+    return () => cancelGeoSearch();
   }, [getGeoSearchResults, cancelGeoSearch]);
 
   const readPosition = async () => {
@@ -90,10 +87,10 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
       });
     } catch (failure) {
       log.info('no device position', describeError(failure));
-      if (mounted.current) showLocationAlert();
+      if (mounted()) showLocationAlert();
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     setIsEditingLocation(false);
     const { latitude, longitude } = position;
     let name: string | false;
@@ -103,7 +100,7 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
       log.info('reverse look-up of the position failed');
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     setPlace(placeName(name));
     search({ city: name, coords: { latitude, longitude } });
   };
@@ -116,7 +113,7 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
       status = await deviceLocation.checkPermission(permission);
     } catch (failure) {
       log.info('location permission check failed', describeError(failure));
-      if (mounted.current) showLocationAlert();
+      if (mounted()) showLocationAlert();
       return;
     }
     if (status === undefined || status === 'granted') return readPosition();
@@ -129,11 +126,11 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
         answer = undefined;
       }
       if (answer === 'granted') return readPosition();
-      if (mounted.current) showLocationAlert();
+      if (mounted()) showLocationAlert();
       return;
     }
     // Refused for good: say how to switch it on, rather than nothing.
-    if (status === 'blocked' && mounted.current) showLocationAlert();
+    if (status === 'blocked' && mounted()) showLocationAlert();
   };
 
   const detectLater = () => {
@@ -143,11 +140,8 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
   };
 
   // The first time the view is shown, it asks once ever how to find the user's place.
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    const before = wasVisible.current;
-    wasVisible.current = visible;
-    if (before || !visible || askedForLocation) return;
+  const askForPlace = useEffectEvent(() => {
+    if (askedForLocation) return;
     setAskedForLocation(true);
     alert.alert(
       translate('IN_DER_NAEHE'),
@@ -165,8 +159,13 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
       ],
       { cancelable: false },
     );
-    // Only a change of `visible` asks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Only the view turning visible asks, not its first drawing.
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const before = wasVisible.current;
+    wasVisible.current = visible;
+    if (!before && visible) askForPlace();
   }, [visible]);
 
   const onSubmitEditingLocation = () => {
@@ -179,7 +178,7 @@ export function GeoView({ visible, navigation }: ChoiceViewProps) {
     geocode(typed)
       .then((coords) => {
         // The place as the user typed it, not as the geocoding service names it.
-        if (mounted.current) search({ city: typed, coords });
+        if (mounted()) search({ city: typed, coords });
       })
       .catch(() => log.info('no match for the typed place'));
   };

@@ -313,3 +313,55 @@ describe('the stored place', () => {
     expect(listMessage()).toBe(translate('GENERAL_ERROR_MESSAGE'));
   });
 });
+
+describe('after the screen has closed', () => {
+  /** A look-up that answers only when the test says so. */
+  function held<T>() {
+    let answer: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer: (value: T) => answer(value) };
+  }
+
+  it.each([
+    [
+      'the position’s place',
+      async (app: Awaited<ReturnType<typeof openChoice>>) => {
+        const place = held<string | false>();
+        geo.reverse.mockReturnValue(place.promise);
+        await answerPrompt(app, 'Ja');
+        expect(geo.reverse).toHaveBeenCalled();
+        return () => place.answer('Hamburg');
+      },
+    ],
+    [
+      'a typed place’s position',
+      async (app: Awaited<ReturnType<typeof openChoice>>) => {
+        const coords = held<{ latitude: number; longitude: number }>();
+        geo.forward.mockReturnValue(coords.promise);
+        await answerPrompt(app, 'Ort manuell eingeben');
+        await act(async () => {
+          fireEvent.change(placeInput(), { target: { value: 'Hamburg' } });
+          await Promise.resolve();
+        });
+        await act(async () => {
+          fireEvent.keyDown(placeInput(), { key: 'Enter' });
+          await Promise.resolve();
+        });
+        expect(geo.forward).toHaveBeenCalledWith('Hamburg');
+        return () => coords.answer({ latitude: 53.55, longitude: 9.99 });
+      },
+    ],
+  ])('%s arriving late stores nothing and asks for no list', async (_case, start) => {
+    const app = await firstVisit();
+    const arrive = await start(app);
+    await app.go(() => fireEvent.click(screen.getByTestId('header-nav-close')));
+    const before = app.store.getState().user.location;
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+    });
+    await flush();
+    expect(app.store.getState().user.location).toEqual(before);
+    expect(scripted().of('geosearch')).toEqual([]);
+  });
+});
