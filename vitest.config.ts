@@ -3,12 +3,15 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 // Component tests draw the phone's variants of what the browser build loads on
-// demand (screens off the start road, the HTML renderer, the achievements tab, the text tables): they render at once, as on a phone. The
-// on-demand variants have tests of their own and run in the end-to-end suite.
+// demand (screens off the start road, the HTML renderer, the achievements tab,
+// the first consent layer, the text tables): they render at once, as on a
+// phone. The on-demand variants have tests of their own and run in the
+// end-to-end suite.
 const eagerVariants = [
   'src/app/offRoadScreens',
   'src/screens/detail/descriptionView',
   'src/screens/home/achievementsView',
+  'src/screens/home/consentLayerView',
   'src/localisation/textTables',
 ].map((file) => ({
   find: new RegExp(`^\\./${file.split('/').pop()!}$`),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ConsentLayerProps } from '../../components';
 import { useTimers } from '../../hooks';
 import { createLogger, describeError, fireAndForget } from '../../logging';
+import { afterNextPaint } from '../../navigation/afterNextPaint';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { consent } from '../../platform/consent';
 import { isIOS } from '../../platform/os';
@@ -32,7 +33,8 @@ export interface ConsentLayerHost {
  * a second later if the start-up asked for it, and the request is lowered;
  * that decision is logged. Each link hides it first; back from the privacy
  * policy or the imprint it shows again at once. Nothing of the layer is drawn
- * (nor, in the browser, fetched) before the request is seen.
+ * (nor, in the browser, fetched) before the request is seen; its code is
+ * fetched once the screen has painted, a second before the layer shows.
  */
 export function useConsentLayer(navigation: AppNavigation, record: PushRegistrationRecord): ConsentLayerHost {
   const later = useTimers();
@@ -57,7 +59,9 @@ export function useConsentLayer(navigation: AppNavigation, record: PushRegistrat
 
   useFocusChanges(navigation, {
     onFocus: () => {
-      if (firstConsentLayer.requested) fireAndForget(log, 'fetching the consent layer', preloadConsentLayer);
+      // The code (fetched on demand in the browser) arrives during the delay, after the screen has painted.
+      if (firstConsentLayer.requested)
+        afterNextPaint(() => fireAndForget(log, 'fetching the consent layer', preloadConsentLayer));
       if (isIOS()) {
         fireAndForget(log, 'tracking permission step', () =>
           Privacy().checkAndRequestAppTrackingTransparency().then(showIfRequested),
