@@ -24,8 +24,11 @@ const editions = [
   { locale: 'en-GB', texts: en, language: 'en', national: false },
 ] as const;
 
-/** The first consent layer shows a second after the home screen's focus; this window holds it with room to spare. */
-const CONSENT_LAYER_WINDOW_MS = 1500;
+/**
+ * The home screen's line when it has decided, a second after it gained the
+ * focus, whether the first consent layer shows: "shows" or "not asked for".
+ */
+const CONSENT_DECISION = '[HomeScreen] first consent layer: ';
 
 const donateButton = (page: Page) => page.getByTestId('donate-button').getByRole('button');
 
@@ -189,12 +192,15 @@ describe.each(['ios', 'android'] as PhoneOs[])('home screen on %s', (os) => {
     await page.getByTestId('tab-achievements').click();
     await page.getByTestId('achievements-settings').click();
     await page.getByTestId('settings-screen').waitFor();
+    // The screen decides a second after it has the focus again, and says so in its log.
+    const decision = page.waitForEvent('console', {
+      predicate: (line) => line.text().startsWith(CONSENT_DECISION),
+      timeout: 15_000,
+    });
     await page.getByTestId('header-nav-close').last().click();
     await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
     await page.getByTestId('tab-home').click();
-    // Nothing marks a layer that does not come: it would show a second after the
-    // focus, so this pause (that second and a half) is the shortest that proves it.
-    await page.waitForTimeout(CONSENT_LAYER_WINDOW_MS);
+    expect((await decision).text()).toBe(`${CONSENT_DECISION}not asked for`);
     expect(await layer.count()).toBe(0);
   });
 
