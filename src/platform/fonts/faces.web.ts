@@ -1,8 +1,9 @@
-import icomoonUrl from '../../../assets/fonts/icomoon.ttf?url';
-// The material family cut down to the glyphs the app draws (tools/build-iconfont.ts): a file
-// of its own, fetched with the first icon, rather than bytes in the first script.
+// Each font is a file of its own, fetched as the faces are registered (see impl.web.ts),
+// rather than bytes in the first script: a font inlined as text hardly shrinks in gzip.
+// The material family is cut down to the glyphs the app draws (tools/build-iconfont.ts).
+import icomoonUrl from '../../../assets/fonts/icomoon.ttf?url&no-inline';
 import materialIconsUrl from '../../../assets/fonts/material-icons.ttf?url&no-inline';
-import tvIconfontUrl from '../../../assets/fonts/tv-iconfont.ttf?url';
+import tvIconfontUrl from '../../../assets/fonts/tv-iconfont.ttf?url&no-inline';
 import type { AppFontFace } from './types';
 
 /** The faces the browser must know: our two icon fonts, the material icon family and the header font. */

@@ -23,6 +23,26 @@ describe('web fonts', () => {
     expect(css).toContain('font-family: "montserrat-light"; src: local("Montserrat Light")');
   });
 
+  it('asks for the file of each face at once, and only once', () => {
+    const fonts = createWebFonts([
+      { family: 'tv-iconfont', url: '/assets/tv-iconfont.ttf' },
+      { family: 'icomoon', url: '/assets/icomoon.ttf' },
+      { family: 'montserrat-light', localNames: ['Montserrat Light'] },
+    ]);
+    fonts.registerAppFonts();
+    fonts.registerAppFonts();
+    const links = [...document.head.querySelectorAll('link')].map((link) => [
+      link.rel,
+      link.as,
+      link.crossOrigin,
+      link.getAttribute('href'),
+    ]);
+    expect(links).toEqual([
+      ['preload', 'font', 'anonymous', '/assets/tv-iconfont.ttf'],
+      ['preload', 'font', 'anonymous', '/assets/icomoon.ttf'],
+    ]);
+  });
+
   it('keeps quotes in a name or address from ending the rule early', () => {
     expect(fontFaceRule({ family: 'a"b', url: 'x") ; y' })).toBe(
       '@font-face { font-family: "ab"; src: url("x) ; y") format("truetype"); font-display: block; }',

@@ -24,6 +24,18 @@ export function createWebFonts(faces: readonly AppFontFace[]): FontsFacility {
       style.id = STYLE_ID;
       style.textContent = faces.map(fontFaceRule).join('\n');
       document.head.appendChild(style);
+      // A face's file is otherwise fetched only when a text first uses it, and its
+      // glyphs stay blank until then: the files come now, while the app starts.
+      for (const face of faces) {
+        if (!face.url) continue;
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'font';
+        link.type = 'font/ttf';
+        link.crossOrigin = 'anonymous';
+        link.href = face.url;
+        document.head.appendChild(link);
+      }
     },
   };
 }
