@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { DEFAULT_PLATFORM_ORIGIN } from './src/configDefaults.ts';
+import { trimmedIconSelections } from './tools/iconSelection.ts';
 import { rnWebDeepImports, rnWebLibs, rnWebLibsRolldown } from './tools/rn-web-vite-plugin.ts';
 import { preloadTextTablePlugin } from './tools/textTablePreload.ts';
 
@@ -62,7 +63,14 @@ const droppedLogCalls = LOG_LEVELS.slice(0, LOG_LEVELS.indexOf(lowestLogLevel)).
 export default defineConfig({
   // Per checkout, so that several worktrees sharing one node_modules do not race.
   cacheDir: '.vite',
-  plugins: [rnWebLibs(), react(), rnWebDeepImports(), preconnectToPlatform(), preloadTextTablePlugin()],
+  plugins: [
+    rnWebLibs(),
+    trimmedIconSelections(),
+    react(),
+    rnWebDeepImports(),
+    preconnectToPlatform(),
+    preloadTextTablePlugin(),
+  ],
   resolve: {
     alias: [
       {
