@@ -14,6 +14,7 @@ import { themeVariables } from '../theme';
 import { createAppNavigation } from '../navigation/useAppNavigation';
 import { offRoadScreens } from './offRoadScreens';
 import { preloadScreens, SCREENS_FROM_HOME } from './preloadScreens';
+import { preloadOnDemandImplementations } from '../platform/facility';
 import {
   headers,
   MAIN_STACK,
@@ -67,8 +68,9 @@ export function mainHeaderOptions(
 }
 
 function MainStack() {
-  // Home is up: the screens its presses open are fetched meanwhile.
-  useEffect(() => preloadScreens(SCREENS_FROM_HOME), []);
+  // Home is up: the screens its presses open are fetched meanwhile, then the
+  // facilities' code that comes on first use (dialogs, the consent's second layer).
+  useEffect(() => preloadScreens(SCREENS_FROM_HOME, preloadOnDemandImplementations), []);
   return (
     // A screen is exactly as high as the phone: in the browser the stack would
     // otherwise let a long screen grow and scroll the whole page, pushing what

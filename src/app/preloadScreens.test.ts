@@ -52,4 +52,28 @@ describe('preloadScreens', () => {
     await turn();
     expect(fetched.order).toEqual(['ProfileSelect']);
   });
+
+  it('fetches the code that comes on first use after the screens, and not once stopped', async () => {
+    fetched.order.length = 0;
+    const more = () => {
+      fetched.order.push('more');
+      return Promise.resolve();
+    };
+    preloadScreens(['Spendenauswahl', 'ProfileSelect'], more);
+    await turn();
+    fetched.settle.get('Spendenauswahl')!(true);
+    await turn();
+    expect(fetched.order).toEqual(['Spendenauswahl', 'ProfileSelect']);
+    fetched.settle.get('ProfileSelect')!(false);
+    await turn();
+    expect(fetched.order).toEqual(['Spendenauswahl', 'ProfileSelect', 'more']);
+
+    fetched.order.length = 0;
+    const stop = preloadScreens(['Onboarding'], more);
+    await turn();
+    stop();
+    fetched.settle.get('Onboarding')!(true);
+    await turn();
+    expect(fetched.order).toEqual(['Onboarding']);
+  });
 });

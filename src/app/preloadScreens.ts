@@ -12,17 +12,20 @@ const preloadable = (screen: ComponentType): screen is Preloadable =>
 
 /**
  * Fetches the code of the screens one after the other (a failed fetch is left
- * to the screen, which tries again when it opens); the function it returns
- * stops before the next one.
+ * to the screen, which tries again when it opens), then runs `andThen` (more
+ * code to fetch ahead); the function it returns stops before the next one.
  */
-export function preloadScreens(routes: readonly OffRoadRoute[]): () => void {
+export function preloadScreens(routes: readonly OffRoadRoute[], andThen?: () => Promise<void>): () => void {
   let stopped = false;
-  void routes.reduce<Promise<void>>(async (previous, route) => {
-    await previous;
-    const screen = offRoadScreens[route];
-    if (stopped || !preloadable(screen)) return;
-    await screen.preload().catch(() => undefined);
-  }, Promise.resolve());
+  void routes
+    .reduce<Promise<void>>(async (previous, route) => {
+      await previous;
+      const screen = offRoadScreens[route];
+      if (stopped || !preloadable(screen)) return;
+      await screen.preload().catch(() => undefined);
+    }, Promise.resolve())
+    .then(() => (stopped ? undefined : andThen?.()))
+    .catch(() => undefined);
   return () => {
     stopped = true;
   };

@@ -1,9 +1,11 @@
 import { collectorReporter } from '../collector.web';
+import { onDemandModule } from '../facility';
 import { isRecord, storedRecord } from '../storedRecord.web';
 import { createConsentService, type ConsentDecision, type ConsentDecisionStore } from './core';
-import { showConsentSecondLayer } from './secondLayer.web';
 import { CONSENT_SETTINGS_SERVICES, type ConsentSettingsService } from './settings';
 import type { ConsentService } from './types';
+
+const loadSecondLayer = onDemandModule(() => import('./secondLayer.web'));
 
 /** Namespace of the stored consent decisions in localStorage. */
 export const CONSENT_NAMESPACE = 'tivalumeConsent:';
@@ -39,7 +41,10 @@ export function createWebConsent(options: {
   return createConsentService({
     services,
     store: createWebDecisionStore(options.storage),
-    secondLayer: (entries) => showConsentSecondLayer(entries, essential, options.doc),
+    // The second layer is a local dialog that few ever open: its code comes when it is asked for
+    // (or ahead, once the first screen is up).
+    secondLayer: async (entries) =>
+      (await loadSecondLayer()).showConsentSecondLayer(entries, essential, options.doc),
     report: options.report ?? collectorReporter('consent'),
   });
 }

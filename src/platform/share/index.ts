@@ -1,5 +1,5 @@
 import { createFacility } from '../facility';
-import { impl } from './impl';
+import { impl } from './deferred';
 import type { ShareService } from './types';
 
 export type * from './types';
