@@ -7,15 +7,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Bar from 'react-native-progress/Bar';
 import whatsappPicture from '../../../assets/images/whatsapp.png';
 import { translate } from '../../localisation';
-import { animation } from '../../platform/animation';
 import { GATracker } from '../../services/gaTracker';
 import type { WhatsappLinkInfo } from '../../services/platformTypes';
 import { normalizePx } from '../../services/utils';
 import { createStyles, themeVariables } from '../../theme';
 import { EarIcon, MaterialIcon } from '../icons';
+import { FundingBar } from './FundingBar';
 import { Text } from '../text';
 import {
   CARD_TOUCH_AREA,
@@ -77,16 +76,13 @@ export function FundingProgress({
         {percentText(progress)}
       </Text>
       <View style={styles.barBox}>
-        <Bar
+        <FundingBar
           progress={progress / 100}
-          width={null}
           height={5}
           borderRadius={3}
-          borderWidth={0}
           color={themeVariables().$tvApfel}
           unfilledColor={unfilledColor}
-          animated
-          useNativeDriver={animation.nativeDriver}
+          testID={`${testID}-bar`}
         />
       </View>
     </View>

@@ -22,13 +22,6 @@ vi.mock('../../services/edition', async (original) => ({
   ...(await original<typeof import('../../services/edition')>()),
   isInternationalApp: () => edition.international,
 }));
-// The progress bar, reduced to what it was asked to show.
-vi.mock('react-native-progress/Bar', async () => {
-  const { Text } = await import('react-native');
-  return {
-    default: ({ progress }: { progress: number }) => <Text testID="progress-bar">{String(progress)}</Text>,
-  };
-});
 vi.mock('../start/LoadingScreen', async () => ({
   LoadingScreen: (await import('../../test/stubScreen')).stubScreen('Loading'),
 }));
@@ -136,7 +129,9 @@ describe('the detail texts', () => {
   ])('percent_completed %s reads %j and fills the bar to %s', async (percent, label, progress) => {
     await openDetail({ percent_completed: percent });
     expect(screen.getByTestId('detail-percent').textContent).toBe(label);
-    expect(Number(screen.getByTestId('progress-bar').textContent)).toBeCloseTo(progress, 10);
+    // The bar's filled part, as wide as the share reached.
+    const filled = parseFloat(screen.getByTestId('detail-percent-bar-filled').style.width);
+    expect(filled / 100).toBeCloseTo(progress, 10);
   });
 
   it('draws the description as text and drops what must never run or load', async () => {
