@@ -1,5 +1,5 @@
 import { createFacility } from '../facility';
-import { impl } from './impl';
+import { impl } from './deferred';
 import type { PagerGestureHandlers, PagerGestures } from './types';
 
 export type { PagerGestureHandlers, PagerGestures };

@@ -1,5 +1,5 @@
 import { createFacility } from '../facility';
-import { impl } from './impl';
+import { impl } from './deferred';
 import type { VideoFacility, VideoProgress, VideoResizeMode, VideoViewHandle, VideoViewProps } from './types';
 
 export type { VideoFacility, VideoProgress, VideoResizeMode, VideoViewHandle, VideoViewProps };

@@ -1,0 +1,2 @@
+// A phone has the implementation at hand.
+export { impl } from './impl';
