@@ -142,7 +142,8 @@ try {
   const requested: { url: string; at: number; body: Promise<Buffer> }[] = [];
   page.on('response', (response) => {
     if (!response.url().endsWith('.js')) return;
-    requested.push({ url: response.url(), at: response.request().timing().startTime, body: response.body() });
+    const body = response.body().catch(() => Buffer.alloc(0));
+    requested.push({ url: response.url(), at: response.request().timing().startTime, body });
   });
   await page.reload();
   await page.locator(ready).first().waitFor({ timeout: 30_000 });
