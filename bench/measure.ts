@@ -641,12 +641,13 @@ function limitRow(name: string, unit: string, app: Spread | null, limit: number,
 /**
  * The target of the initial JavaScript against the floor, and the limit
  * above which the smoke test fails (a size: it holds on a busy machine). The
- * limit sits a few KiB above today's figure (1.38 ×), so that the start road
- * cannot grow by more than that; it comes down to 1.3 × as the start road
- * sheds what the first screen does not draw.
+ * limit sits some KiB above today's figure (about 1.3 ×), so that the start
+ * road cannot grow by a library's worth; it comes down to 1.3 × as the start
+ * road sheds what the first screen does not draw. `tools/start-road.ts` shows
+ * what the first scripts carry.
  */
 export const JS_TARGET = 1.25;
-export const JS_LIMIT = 1.4;
+export const JS_LIMIT = 1.35;
 export const JS_ROW = 'Initial JavaScript (gzip)';
 
 export async function runBench(targets: BenchTargets): Promise<BenchResult> {
