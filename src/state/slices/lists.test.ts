@@ -213,6 +213,26 @@ describe('appeals', () => {
     });
   });
 
+  it('a reload of the first page keeps the stored appeals that are unchanged', () => {
+    const loaded = run(aidProjects, [
+      { type: t.FETCH_AID_PROJECTS_SUCCESS, payload: { page: 1, data: [appeal(1), appeal(2)] } },
+    ]);
+    const reload = (data: ReturnType<typeof appeal>[]) =>
+      run(
+        aidProjects,
+        [
+          { type: t.FETCH_AID_PROJECTS_REQUEST, payload: { cancelToken: createCancelSource() } },
+          { type: t.FETCH_AID_PROJECTS_SUCCESS, payload: { page: 1, data } },
+        ],
+        loaded,
+      );
+    expect(reload([appeal(1), appeal(2)]).data).toBe(loaded.data);
+    const changed = reload([appeal(1), { ...appeal(2), name: 'Neu' }]).data;
+    expect(changed).toEqual([appeal(1), { ...appeal(2), name: 'Neu' }]);
+    expect(changed[0]).toBe(loaded.data[0]);
+    expect(changed[1]).not.toBe(loaded.data[1]);
+  });
+
   it('leaves the request to the cancel thunk and keeps the appeals after an error', () => {
     const { source, cancel } = spiedSource();
     const state = run(aidProjects, [

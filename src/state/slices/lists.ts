@@ -2,6 +2,7 @@ import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
 import * as t from '../actionTypes';
 import { loadActions, pagedListActionsOf, type PagedListActions } from '../loadActions';
 import { cases, metaOf, on, sliceReducer, type CaseReducer } from '../reducerKit';
+import { keepEqual } from '../sharing';
 import type {
   AidProjectsSlice,
   GeoSearchSlice,
@@ -185,13 +186,14 @@ export const aidProjects = sliceReducer<AidProjectsSlice>(initialAidProjectsStat
       fetching: false,
       error: true,
     })),
+    // A reload of the first page keeps the appeals it holds unchanged as the stored objects.
     on(loadActions.aidProjects.success, (state, action) => {
       const reply = action.payload;
       return {
         page: reply.page,
         fetching: false,
         error: false,
-        data: appendPage(state.data, reply),
+        data: reply.page === 1 ? keepEqual(state.data, reply.data) : appendPage(state.data, reply),
       };
     }),
   ),

@@ -103,6 +103,49 @@ describe.each(dataLoads)('%s', (_name, reducer, request, success, error, data) =
   });
 });
 
+describe.each(dataLoads)('%s reloaded', (_name, reducer, request, success, _error, data) => {
+  it('keeps the stored data for an equal reply and takes a changed one', () => {
+    const reload = (state: LoadedListSlice<unknown>, reply: unknown) =>
+      reducer(reducer(state, { type: request, payload: null }), { type: success, payload: { data: reply } });
+    const loaded = reload(reducer(undefined, { type: '@@init' }), data);
+    expect(reload(loaded, structuredClone(data)).data).toBe(loaded.data);
+    const other = Array.isArray(data)
+      ? [...(structuredClone(data) as unknown[]), ...(structuredClone(data) as unknown[])]
+      : { ...catalogue, ONCE: [1] };
+    const changed = reload(loaded, other);
+    expect(changed.data).not.toBe(loaded.data);
+    expect(changed.data).toEqual(other);
+  });
+});
+
+describe('statistics reloaded', () => {
+  it('keeps the stored promotions and campaign for an equal reply, and takes what changed', () => {
+    const reply = {
+      userCount: 12,
+      bowlCount: 3400,
+      productPromos: { '17': 5 },
+      boarding: { text_mitte: 'x' },
+    };
+    const reload = (state: ReturnType<typeof stats> | undefined, payload: typeof reply) =>
+      stats(stats(state, { type: t.FETCH_STATS_REQUEST, payload: null }), {
+        type: t.FETCH_STATS_SUCCESS,
+        payload,
+      });
+    const loaded = reload(undefined, reply);
+    const again = reload(loaded, structuredClone(reply));
+    expect([again.productPromos, again.boarding]).toEqual([loaded.productPromos, loaded.boarding]);
+    expect(again.productPromos).toBe(loaded.productPromos);
+    expect(again.boarding).toBe(loaded.boarding);
+    const changed = reload(again, {
+      ...structuredClone(reply),
+      bowlCount: 3401,
+      boarding: { text_mitte: 'y' },
+    });
+    expect(changed).toMatchObject({ bowlCount: 3401, boarding: { text_mitte: 'y' } });
+    expect(changed.productPromos).toBe(loaded.productPromos);
+  });
+});
+
 describe('actions a slice does not name', () => {
   it.each([t.FETCH_DELIVERIES_CANCEL, t.FETCH_NEWS_CANCEL, 'Somewhere/ELSE'])(
     '%s leaves every slice record identical',

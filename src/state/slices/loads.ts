@@ -2,9 +2,13 @@ import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
 import type { DeliveryItem, NewsItem } from '../../services/platformTypes';
 import { loadActions, type PlainLoadActions } from '../loadActions';
 import { cases, on, sliceReducer, type CaseReducer } from '../reducerKit';
+import { keepEqual } from '../sharing';
 import type { CheckSlice, DataSuccessPayload, LoadedListSlice, ProductsSlice, StatsSlice } from '../types';
 
-// Slices filled by one load at a time: request, then success or error.
+// Slices filled by one load at a time: request, then success or error. A
+// reload's reply keeps what it holds equal to the stored data as the stored
+// objects (keepEqual): an unchanged reload leaves nothing new and redraws no
+// screen bound to the data.
 
 const started = <S extends { fetching: boolean; error: boolean }>(state: S): S => ({
   ...state,
@@ -35,7 +39,7 @@ function dataLoad<T, P extends DataSuccessPayload<T>>(
     initial,
     loadRules<LoadedListSlice<T>, P>(actions, (state, action) => ({
       ...state,
-      data: action.payload.data,
+      data: keepEqual(state.data, action.payload.data),
       fetching: false,
       error: false,
     })),
@@ -68,15 +72,15 @@ export const stats = sliceReducer<StatsSlice>(
   loadRules(
     loadActions.stats,
     // A fresh record of the reply's figures: a figure the reply lacks holds no value.
-    (_state, action) => {
+    (state, action) => {
       const record = action.payload;
       return {
         fetching: false,
         error: false,
         userCount: record.userCount,
         bowlCount: record.bowlCount,
-        productPromos: record.productPromos,
-        boarding: record.boarding,
+        productPromos: keepEqual(state.productPromos, record.productPromos),
+        boarding: keepEqual(state.boarding, record.boarding),
       };
     },
   ),
