@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useLatest } from '../../hooks';
 import { createLogger, fireAndForget } from '../../logging';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { reachability } from '../../platform/reachability';
@@ -26,7 +27,8 @@ const allowsVideos = (type: string | undefined) => !!type && type !== 'cellular'
 /**
  * The two tabs of the home screen and what they hold of the cards' media:
  * videos play only on the home tab while the screen has the focus, and only
- * when the connection read at mount allows them; the achievements tab also
+ * when the connection read at mount allows them (a screen drawn before it
+ * has the focus plays none until it gains it); the achievements tab also
  * pauses the sound.
  */
 export function useHomeTabs(navigation: AppNavigation): HomeTabs {
@@ -35,19 +37,21 @@ export function useHomeTabs(navigation: AppNavigation): HomeTabs {
   const [forceAudioPause, setForceAudioPause] = useState(false);
   const [videosEnabled, setVideosEnabled] = useState(false);
 
+  // The connection's answer lets the videos play only where they may: on the home tab of the focused screen.
+  const now = useLatest({ navigation, activeTab });
   useEffect(() => {
     let mounted = true;
     fireAndForget(log, 'reading the connection type (videos stay off)', () =>
       reachability.fetch().then((connection) => {
         if (!mounted || !allowsVideos(connection.type)) return;
         setVideosEnabled(true);
-        setForceVideoPause(false);
+        if (now.current.navigation.isFocused() && now.current.activeTab === 0) setForceVideoPause(false);
       }),
     );
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [now]);
 
   useFocusChanges(navigation, {
     // The achievements tab keeps the home tab's videos paused, also over a screen opened from it.
