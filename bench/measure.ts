@@ -641,13 +641,12 @@ function limitRow(name: string, unit: string, app: Spread | null, limit: number,
 /**
  * The target of the initial JavaScript against the floor, and the limit
  * above which the smoke test fails (a size: it holds on a busy machine). The
- * limit sits some KiB above today's figure (about 1.3 ×), so that the start
- * road cannot grow by a library's worth; it comes down to 1.3 × as the start
- * road sheds what the first screen does not draw. `tools/start-road.ts` shows
- * what the first scripts carry.
+ * start road is about 1.29 × the floor; the limit leaves a few KiB, so that
+ * it cannot grow by a library's worth. `tools/start-road.ts` shows what the
+ * first scripts carry.
  */
 export const JS_TARGET = 1.25;
-export const JS_LIMIT = 1.35;
+export const JS_LIMIT = 1.3;
 export const JS_ROW = 'Initial JavaScript (gzip)';
 
 export async function runBench(targets: BenchTargets): Promise<BenchResult> {
