@@ -71,7 +71,9 @@ describe('the console of npm start', () => {
   it('shows a short line per request of a whole donation and nothing of the donor', async () => {
     const [appPort, sandboxPort] = [await freePort(), await freePort()];
     const start = npmStart({ APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) });
-    await expect.poll(start.output, { timeout: 120_000, interval: 200 }).toContain('Tivalume is running');
+    // The build comes first: alone it takes about 20 s, on a machine busy with
+    // other test files several times that.
+    await expect.poll(start.output, { timeout: 300_000, interval: 200 }).toContain('Tivalume is running');
     const appUrl = /open (http:\/\/\S+?)\/ /.exec(start.output())![1]!;
     const sandboxUrl = /Stand-in platform: (http:\/\/\S+)/.exec(start.output())![1]!;
 
@@ -127,7 +129,7 @@ describe('the console of npm start', () => {
       expect(output).not.toContain(encodeURIComponent(value));
     }
     for (let at = 0; at + 12 <= p.length; at += 1) expect(output).not.toContain(p.slice(at, at + 12));
-  }, 240_000);
+  }, 420_000);
 
   it.each([
     ['APP_PORT', 'the app'],
