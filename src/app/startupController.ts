@@ -7,7 +7,7 @@ import type { RootState } from '../state/rootReducer';
 import type { ProductId, ProfileId } from '../state/types';
 import type { TranslationKey } from '../localisation';
 import type { AppNavigator } from '../navigation/navigatorHandle';
-import { createLogger } from '../logging';
+import { createLogger, fireAndForget } from '../logging';
 
 const log = createLogger('startupController');
 
@@ -141,8 +141,8 @@ export function createStartupController(deps: StartupControllerDeps) {
     if (!deps.isInternationalApp()) navigateLater('PresentInfo', {});
   }
 
-  const report = (name: string) => (error: unknown) =>
-    log.info(`MAIN: ${name} FAILED`, error instanceof Error ? error.message : '');
+  /** Work a push or a link started: a failure is one warning, never its raw message. */
+  const start = (name: string, work: () => Promise<unknown>) => fireAndForget(log, `MAIN: ${name}`, work);
 
   function runPending(): void {
     const { selectProfile: p, selectProduct: q, selectProfileAndProduct: pq } = pending;
@@ -152,10 +152,10 @@ export function createStartupController(deps: StartupControllerDeps) {
     pending.selectProfileAndProduct = null;
     pending.selectCryForHelpDetail = null;
     pending.geschenkefeature = null;
-    if (p) selectProfile(p.id).catch(report('SELECT PROFILE'));
+    if (p) start('SELECT PROFILE', () => selectProfile(p.id));
     if (q) selectProduct(q.id);
-    if (pq) selectProfileAndProduct(pq.profileId, pq.productId).catch(report('SELECT PROFILE AND PRODUCT'));
-    if (detail) openCryForHelpDetail(detail.id).catch(report('OPEN DETAIL'));
+    if (pq) start('SELECT PROFILE AND PRODUCT', () => selectProfileAndProduct(pq.profileId, pq.productId));
+    if (detail) start('OPEN DETAIL', () => openCryForHelpDetail(detail.id));
     if (gift) startGeschenkefeature();
   }
 
@@ -172,7 +172,7 @@ export function createStartupController(deps: StartupControllerDeps) {
     selectProduct,
 
     selectProfileAfterInit(id: ProfileId): void {
-      if (isInitialized()) selectProfile(id).catch(report('SELECT PROFILE'));
+      if (isInitialized()) start('SELECT PROFILE', () => selectProfile(id));
       else pending.selectProfile = { id };
     },
     selectProductAfterInit(id: ProductId): void {
@@ -181,11 +181,11 @@ export function createStartupController(deps: StartupControllerDeps) {
     },
     selectProfileAndProductAfterInit(profileId: ProfileId, productId: ProductId): void {
       if (isInitialized()) {
-        selectProfileAndProduct(profileId, productId).catch(report('SELECT PROFILE AND PRODUCT'));
+        start('SELECT PROFILE AND PRODUCT', () => selectProfileAndProduct(profileId, productId));
       } else pending.selectProfileAndProduct = { profileId, productId };
     },
     selectCryForHelpDetailAfterInit(id: ProfileId): void {
-      if (isInitialized()) openCryForHelpDetail(id).catch(report('OPEN DETAIL'));
+      if (isInitialized()) start('OPEN DETAIL', () => openCryForHelpDetail(id));
       else pending.selectCryForHelpDetail = { id };
     },
     startGeschenkefeatureAfterInit(): void {

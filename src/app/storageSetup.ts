@@ -1,7 +1,7 @@
 import type { AppStateStatus } from '../platform/appState';
 import type { PlainStore } from '../platform/plainStore';
 import type { SecureStore } from '../platform/secureStore';
-import { createLogger, describeError } from '../logging';
+import { createLogger, describeError, fireAndForget } from '../logging';
 
 const log = createLogger('storageSetup');
 
@@ -38,9 +38,7 @@ export async function migrateToSecureStore(plain: PlainStore, secure: SecureStor
     log.info('MAIN: MIGRATION FAILED WHILE COPYING', describeError(error));
     return 0;
   }
-  plain.multiRemove(keys).catch((error: unknown) => {
-    log.info('MAIN: MIGRATION COULD NOT EMPTY THE PLAIN STORE', describeError(error));
-  });
+  fireAndForget(log, 'MAIN: MIGRATION emptying the plain store', () => plain.multiRemove(keys));
   try {
     await secure.setItem(MIGRATION_MARKER_KEY, MIGRATION_MARKER_VALUE);
   } catch (error) {

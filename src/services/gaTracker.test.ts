@@ -113,6 +113,6 @@ describe('GATracker', () => {
     await expect(tracker.eCommercePurchase('EUR', 1, 'X')).resolves.toBeUndefined();
     // A rejection left unhandled here would fail the run.
     await settle();
-    expect(logs.records.filter((r) => r.message.includes('FAILED'))).toHaveLength(3);
+    expect(logs.records.filter((r) => /failed/i.test(r.message))).toHaveLength(3);
   });
 });

@@ -1,6 +1,6 @@
 import { analytics as analyticsService } from '../platform/analytics';
 import { Privacy } from './privacy';
-import { createLogger, describeError } from '../logging';
+import { createLogger, describeError, fireAndForget } from '../logging';
 
 const log = createLogger('GATracker');
 
@@ -64,13 +64,7 @@ export class FirebaseWrapper {
 
   /** Hands the event over without waiting; a failure, now or later, is only logged. */
   private send(name: string, params: Record<string, unknown>): void {
-    try {
-      this.analytics
-        .logEvent(name, params)
-        .catch((e: unknown) => log.info('GA: EVENT FAILED', name, describeError(e)));
-    } catch (e) {
-      log.info('GA: EVENT FAILED', name, describeError(e));
-    }
+    fireAndForget(log, `GA: EVENT ${name}`, () => this.analytics.logEvent(name, params));
   }
 }
 

@@ -2,7 +2,7 @@
 // the app, and only when they are web pages or mail addresses: any other
 // scheme (scripts, data, the app's own links, other apps) is left alone.
 
-import { createLogger, describeError } from '../logging';
+import { createLogger, fireAndForget } from '../logging';
 import { linking } from '../platform/linking';
 
 const log = createLogger('OUTSIDE LINK');
@@ -25,7 +25,5 @@ export function openOutsideLink(address: unknown): void {
     log.warn('refused a link of another kind');
     return;
   }
-  linking.openURL(address.trim()).catch((error: unknown) => {
-    log.warn('could not open a link', describeError(error));
-  });
+  fireAndForget(log, 'opening a link', () => linking.openURL(address.trim()));
 }

@@ -28,7 +28,7 @@ import { drawnOnlyWhen, sameIn } from '../drawnOnlyWhen';
 import { chooseMedia } from './media';
 import { useAudioAppeal, type AudioSymbol } from './useAudioAppeal';
 import { useCardEvents, type CardNavigation } from './useCardEvents';
-import { createLogger, describeError } from '../../logging';
+import { createLogger, fireAndForget } from '../../logging';
 
 const log = createLogger('Hilfsprojekt');
 
@@ -47,9 +47,7 @@ export interface HilfsprojektProps<Data = unknown> extends CardProps<Data> {
 type Latest = RefObject<HilfsprojektProps>;
 
 function reportPlay() {
-  GATracker()
-    .trackEvent('soundfile', 'play')
-    .catch((e: unknown) => log.info('HILFSPROJEKT: PLAY EVENT FAILED', describeError(e)));
+  fireAndForget(log, 'HILFSPROJEKT: PLAY EVENT', () => GATracker().trackEvent('soundfile', 'play'));
 }
 
 /** The text of the funding progress: the percentage rounded, halves up, with a blank before "%". */

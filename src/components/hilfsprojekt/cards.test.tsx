@@ -198,7 +198,7 @@ describe('Hilfsprojekt', () => {
     fireEvent.click(screen.getByTestId('audio-button'));
     act(() => sound.last?.finishLoad());
     await vi.waitFor(() =>
-      expect(logs.calls()).toContainEqual(['HILFSPROJEKT: PLAY EVENT FAILED', 'offline']),
+      expect(logs.calls()).toContainEqual(['HILFSPROJEKT: PLAY EVENT failed:', 'offline']),
     );
     expect(sound.last?.status).toBe('playing');
   });

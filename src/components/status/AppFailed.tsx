@@ -7,7 +7,7 @@ import { RetryButton } from '../basic/RetryButton';
 import { Spacer } from '../basic/Spacer';
 import { Text } from '../text';
 import { LightStatusBar } from './AppLoading';
-import { createLogger, describeError } from '../../logging';
+import { createLogger, fireAndForget } from '../../logging';
 
 const log = createLogger('AppFailed');
 
@@ -23,9 +23,9 @@ const PICTURE_SIDE = windowWidth / 2;
 
 function writeToSupport() {
   // A failure to open the mail program leaves the view as it is.
-  linking.openURL(`mailto:${getSupportEmail()}`).catch((error: unknown) => {
-    log.info('APPFAILED: cannot open the mail program', describeError(error));
-  });
+  fireAndForget(log, 'APPFAILED: opening the mail program', () =>
+    linking.openURL(`mailto:${getSupportEmail()}`),
+  );
 }
 
 /** The full-screen failure view: picture, text, the support address and a retry. */

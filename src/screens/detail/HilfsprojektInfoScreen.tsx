@@ -6,7 +6,7 @@ import { FundingProgress } from '../../components/hilfsprojekt';
 import { GlyphIcon, MaterialIcon } from '../../components/icons';
 import { Text } from '../../components/text';
 import { translate } from '../../localisation';
-import { createLogger, describeError } from '../../logging';
+import { createLogger, fireAndForget } from '../../logging';
 import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { isIOS } from '../../platform/os';
 import { isInternationalApp } from '../../services/edition';
@@ -48,9 +48,7 @@ export function HilfsprojektInfoScreen() {
   const onPressSpendenButton = () => {
     const promotion = checkForProductPromotion(productPromos, data.id ?? '');
     const promoted = promotion.usedProductPromo;
-    GATracker()
-      .beginCheckout(text(data.name))
-      .catch((error: unknown) => log.warn('begin checkout failed', describeError(error)));
+    fireAndForget(log, 'begin checkout', () => GATracker().beginCheckout(text(data.name)));
     navigation.navigate('Spendenauswahl', {
       selectedProfile: data,
       selectedProduct: promoted ? promotion.selectedProduct : null,

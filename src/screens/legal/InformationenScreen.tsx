@@ -3,7 +3,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Spacer } from '../../components';
 import { Text } from '../../components/text';
 import { config } from '../../config';
-import { createLogger, describeError } from '../../logging';
+import { createLogger, describeError, fireAndForget } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { appInfo } from '../../platform/appInfo';
 import { clipboard } from '../../platform/clipboard';
@@ -14,8 +14,7 @@ import { legalStyles as styles } from './legalStyles';
 
 const log = createLogger('Informationen');
 
-const copy = (text: string) =>
-  clipboard.setString(text).catch((e: unknown) => log.warn('copying failed', describeError(e)));
+const copy = (text: string) => fireAndForget(log, 'copying', () => clipboard.setString(text));
 
 function CopyLine({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -24,7 +23,7 @@ function CopyLine({ label, value, testID }: { label: string; value: string; test
       <Text style={styles.infoText} testID={testID} selectable>
         {`${label}${value}`}
       </Text>
-      <TouchableOpacity accessibilityRole="button" testID={`${testID}-copy`} onPress={() => void copy(value)}>
+      <TouchableOpacity accessibilityRole="button" testID={`${testID}-copy`} onPress={() => copy(value)}>
         <Text style={[styles.infoText, styles.copyButton]}>kopieren</Text>
       </TouchableOpacity>
     </>

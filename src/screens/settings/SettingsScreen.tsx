@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { FormTextInput } from '../../components';
 import { translate, type TranslationKey } from '../../localisation';
-import { createLogger, describeError } from '../../logging';
+import { createLogger, fireAndForget } from '../../logging';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { linking } from '../../platform/linking';
 import { isAndroid, isIOS } from '../../platform/os';
@@ -73,9 +73,8 @@ export function SettingsScreen() {
 
   const openRow = (row: SettingsMenuRow) => {
     if (row.link) {
-      linking
-        .openURL(row.link)
-        .catch((e: unknown) => log.warn('could not open the mail address', describeError(e)));
+      const address = row.link;
+      fireAndForget(log, 'opening the mail address', () => linking.openURL(address));
     } else if (!row.action) {
       if (row.screen) navigation.navigate(row.screen);
     } else if (row.action === 'showPrivacySettings') {

@@ -5,7 +5,7 @@ import { NotificationButton, ShareButton, Spacer, SpendenButton, Vereinsinfo } f
 import { Text } from '../../components/text';
 import { StartupServicesContext } from '../../state/startupServices';
 import { translate } from '../../localisation';
-import { createLogger, describeError } from '../../logging';
+import { createLogger, describeError, fireAndForget } from '../../logging';
 import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { isAndroid, isIOS } from '../../platform/os';
@@ -47,11 +47,11 @@ function countDonationAndAskForRating(store: AppStore): void {
   store.dispatch(setSpendenCount(store.getState().user.spendenCount + 1));
   setTimeout(() => {
     if (isAndroid() && store.getState().user.ratingFlag === -1) return;
-    startRating()
-      .then((answer) => {
+    fireAndForget(log, 'rating prompt', () =>
+      startRating().then((answer) => {
         if (answer !== 0) store.dispatch(setRatingFlag(answer));
-      })
-      .catch((error: unknown) => log.warn('rating prompt failed', describeError(error)));
+      }),
+    );
   }, RATING_DELAY_MS);
 }
 
@@ -135,23 +135,21 @@ export function DankeScreen() {
   useEffect(() => {
     if (!profile || !isIOS()) return;
     let current = true;
-    permissions
-      .checkNotifications()
-      .then((status) => current && setNotifications(status))
-      .catch((error: unknown) => log.warn('notification status unknown', describeError(error)));
+    fireAndForget(log, 'notification status', () =>
+      permissions.checkNotifications().then((status) => current && setNotifications(status)),
+    );
     return () => {
       current = false;
     };
   }, [profile]);
 
   const askForNotifications = () => {
-    permissions
-      .requestNotifications(['alert', 'sound', 'badge'])
-      .then((status) => {
+    fireAndForget(log, 'notification request', () =>
+      permissions.requestNotifications(['alert', 'sound', 'badge']).then((status) => {
         setNotifications(status);
         if (status === 'granted') registerForPush(store);
-      })
-      .catch((error: unknown) => log.warn('notification request failed', describeError(error)));
+      }),
+    );
   };
 
   const text = (

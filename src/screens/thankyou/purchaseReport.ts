@@ -1,5 +1,5 @@
 import { translate } from '../../localisation';
-import { createLogger, describeError } from '../../logging';
+import { createLogger, describeError, fireAndForget } from '../../logging';
 import { push } from '../../platform/push';
 import type { ProductRecord, ProfileInfo } from '../../services/platformTypes';
 import { Privacy } from '../../services/privacy';
@@ -77,9 +77,9 @@ export function reportDonation(
   }
   const { revenue, currency } = purchaseOf(product, params.lastDonatedAmount, params.lastDonatedCurrency);
   void tagDonor();
-  Tracking()
-    .trackPurchase(revenue, currency, profile.name ?? '')
-    .catch((error: unknown) => log.warn('TRACKING: purchase report failed', describeError(error)));
+  fireAndForget(log, 'TRACKING: purchase report', () =>
+    Tracking().trackPurchase(revenue, currency, profile.name ?? ''),
+  );
 }
 
 /** The thank-you line: for a gift with the recipient's first name, else once or regular. */

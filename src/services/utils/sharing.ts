@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { createLogger, describeError } from '../../logging';
+import { createLogger, fireAndForget } from '../../logging';
 import { getFormattedAmount, getLocale, translate } from '../../localisation';
 import { linking } from '../../platform/linking';
 import { isIOS } from '../../platform/os';
@@ -29,13 +29,9 @@ export function getWhatsappDefaultLinkInfo(): WhatsappLinkInfo {
 
 /** Reports the recommendation and opens the messenger with the text and link. */
 export function openHilferufWhatsapp(_profile: unknown, info: WhatsappLinkInfo): void {
-  try {
-    void GATracker().trackEvent('empfehlung', 'empfehlung_whatsapp');
-  } catch (e) {
-    log.info('WHATSAPP: TRACKING FAILED', describeError(e));
-  }
+  fireAndForget(log, 'WHATSAPP: TRACKING', () => GATracker().trackEvent('empfehlung', 'empfehlung_whatsapp'));
   const message = `${info.text ?? ''} ${info.link ?? ''}`;
-  linking
-    .openURL(`whatsapp://send?text=${encodeURIComponent(message)}`)
-    .catch((e: unknown) => log.info('WHATSAPP: COULD NOT OPEN', describeError(e)));
+  fireAndForget(log, 'WHATSAPP: OPENING', () =>
+    linking.openURL(`whatsapp://send?text=${encodeURIComponent(message)}`),
+  );
 }

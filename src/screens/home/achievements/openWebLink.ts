@@ -1,4 +1,4 @@
-import { describeError, type Logger } from '../../../logging';
+import { fireAndForget, type Logger } from '../../../logging';
 import { linking } from '../../../platform/linking';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
@@ -13,5 +13,5 @@ export function openWebLink(url: unknown, log: Logger): void {
     log.warn('not a web address, not opened');
     return;
   }
-  linking.openURL(url.trim()).catch((e: unknown) => log.warn('could not open the link', describeError(e)));
+  fireAndForget(log, 'opening the link', () => linking.openURL(url.trim()));
 }

@@ -1,5 +1,5 @@
 import { translate } from '../../../localisation';
-import { createLogger, describeError } from '../../../logging';
+import { createLogger, fireAndForget } from '../../../logging';
 import { isIOS } from '../../../platform/os';
 import { share } from '../../../platform/share';
 import { GATracker } from '../../../services/gaTracker';
@@ -14,16 +14,14 @@ export function shareRecommendation(): void {
 
 /** The recommendation share, reported under the analytics action of the screen it comes from. */
 export function shareRecommendationFrom(action: string): void {
-  GATracker()
-    .trackEvent('empfehlung', action)
-    .catch((e: unknown) => log.warn('recommendation event failed', describeError(e)));
+  fireAndForget(log, 'recommendation event', () => GATracker().trackEvent('empfehlung', action));
   const url = getWhatsappDefaultShareUrl();
   const text = getWhatsappDefaultShareText();
   const title = translate('SHARE_TITLE');
-  share
-    .share(
+  fireAndForget(log, 'share sheet', () =>
+    share.share(
       { message: isIOS() ? text : `${text} ${url}`, url, title },
       { subject: title, dialogTitle: translate('SHARE_DIALOG_TITLE') },
-    )
-    .catch((e: unknown) => log.warn('share sheet failed', describeError(e)));
+    ),
+  );
 }
