@@ -1,4 +1,13 @@
-import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Children,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, ScrollView, View, useAnimatedValue } from 'react-native';
 import { animation } from '../../platform/animation';
 import { pagerGestures } from '../../platform/pagerGestures';
@@ -22,6 +31,12 @@ export interface CarouselOldProps {
   onAnimateToPageEnd?: () => void;
   /** The owner is moving the pages (or about to): the scroller says it is busy. */
   busy?: boolean;
+  /**
+   * The first drawing draws only the pages up to this far from the one in view
+   * (the others keep their place empty); the rest follow in a deferred drawing
+   * right after it. For a screen whose first frame should come quickly.
+   */
+  firstDrawnAround?: number;
 }
 
 /** Width of every page: the window width when this module was loaded. */
@@ -33,6 +48,7 @@ const START_DELAY_MS = 1000;
  */
 export const DRAWN_AROUND = 10;
 const END_DELAY_MS = 1000;
+const emptyPage = { width: PAGE_WIDTH };
 
 /** A horizontally paged scroller of its children that dims and shrinks the pages beside the centre. */
 export function CarouselOld({
@@ -44,8 +60,12 @@ export function CarouselOld({
   onChangePage,
   onAnimateToPageEnd,
   busy = false,
+  firstDrawnAround,
 }: CarouselOldProps) {
   const pages = Children.toArray(children);
+  // False for the first drawing only: then true, in a drawing of its own.
+  const pastFirstDrawing = useDeferredValue(true, false);
+  const drawnAround = pastFirstDrawing || firstDrawnAround === undefined ? DRAWN_AROUND : firstDrawnAround;
   const [activePage, setActivePage] = useState(0);
   const [move, setMove] = useState<{ page: number; seq: number } | null>(null);
   const scrollX = useAnimatedValue(0);
@@ -103,6 +123,8 @@ export function CarouselOld({
     });
   }, [latestSettle]);
 
+  const pageStyles = usePageStyles(pages.length, opacityFactor, scaleFactor, scrollX);
+
   const showDots = pages.length > 1;
   const dots = showDots ? (
     <View style={[styles.dots, dotsPosition === 'top' && styles.dotsTop]} pointerEvents="none">
@@ -138,20 +160,12 @@ export function CarouselOld({
         }
       >
         {pages.map((page, i) => {
-          if (Math.abs(i - activePage) > DRAWN_AROUND) return <View key={i} style={{ width: PAGE_WIDTH }} />;
-          const inputRange = [(i - 1) * PAGE_WIDTH, i * PAGE_WIDTH, (i + 1) * PAGE_WIDTH];
-          const opacity = scrollX.interpolate({
-            inputRange,
-            outputRange: [opacityFactor, 1, opacityFactor],
-            extrapolate: 'clamp',
-          });
-          const scale = scrollX.interpolate({
-            inputRange,
-            outputRange: [scaleFactor, 1, scaleFactor],
-            extrapolate: 'clamp',
-          });
+          const pageStyle = pageStyles[i];
+          if (Math.abs(i - activePage) > drawnAround || !pageStyle) {
+            return <View key={i} style={emptyPage} />;
+          }
           return (
-            <Animated.View key={i} style={{ width: PAGE_WIDTH, opacity, transform: [{ scale }] }}>
+            <Animated.View key={i} style={pageStyle}>
               {page}
             </Animated.View>
           );
@@ -164,6 +178,31 @@ export function CarouselOld({
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The dimming and shrinking of each page as the scroller moves: built again only when the
+ * number of pages or the factors change, not at every drawing (a move draws several times).
+ */
+function usePageStyles(count: number, opacityFactor: number, scaleFactor: number, scrollX: Animated.Value) {
+  return useMemo(
+    () =>
+      Array.from({ length: count }, (_, i) => {
+        const inputRange = [(i - 1) * PAGE_WIDTH, i * PAGE_WIDTH, (i + 1) * PAGE_WIDTH];
+        const opacity = scrollX.interpolate({
+          inputRange,
+          outputRange: [opacityFactor, 1, opacityFactor],
+          extrapolate: 'clamp',
+        });
+        const scale = scrollX.interpolate({
+          inputRange,
+          outputRange: [scaleFactor, 1, scaleFactor],
+          extrapolate: 'clamp',
+        });
+        return { width: PAGE_WIDTH, opacity, transform: [{ scale }] };
+      }),
+    [count, opacityFactor, scaleFactor, scrollX],
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { createRef, useState, type RefObject } from 'react';
+import { createRef, useLayoutEffect, useState, type RefObject } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePagerGestures, setPagerGesturesForTests } from '../../platform/pagerGestures';
@@ -206,6 +206,34 @@ describe('CarouselOld', () => {
     expect(onAnimateToPageEnd).not.toHaveBeenCalled();
     expect(gestures.attached).toBe(0);
   });
+
+  it.each([
+    [undefined, [0, 1, 2, 3, 4, 5]],
+    [1, [0, 1]],
+  ])(
+    'with firstDrawnAround %s the first drawing holds the pages %j, the next one all of them',
+    (around, first) => {
+      const inFirstCommit: number[][] = [];
+      // Runs within the first commit, before a drawing that React defers.
+      function Probe() {
+        useLayoutEffect(() => {
+          inFirstCommit.push(screen.queryAllByText(/^Page \d+$/).map((p) => Number(p.textContent?.slice(5))));
+        }, []);
+        return null;
+      }
+      renderApp(
+        <>
+          <CarouselOld firstDrawnAround={around}>
+            {Array.from({ length: 6 }, (_, i) => page(`Page ${i}`))}
+          </CarouselOld>
+          <Probe />
+        </>,
+      );
+      expect(inFirstCommit).toEqual([first]);
+      expect(screen.queryAllByText(/^Page \d+$/)).toHaveLength(6);
+      expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(6);
+    },
+  );
 
   it.each([
     ['the default factors dim and shrink', undefined, '0.2', 'scale(0.7)'],

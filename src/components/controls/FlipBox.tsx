@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, TouchableOpacity, useAnimatedValue, View } from 'react-native';
 import { translate } from '../../localisation';
 import { animation } from '../../platform/animation';
@@ -49,11 +49,17 @@ export function FlipBox(props: FlipBoxProps) {
     else onFlipToFront?.();
   };
 
-  const rotateX = flip.interpolate({
-    inputRange: [0, 0.4, 0.6, 0.8, 1],
-    outputRange: ['90deg', '-20deg', '10deg', '-5deg', '0deg'],
-  });
-  const opacity = flip.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] });
+  // Built once per card: a new interpolation at every drawing would parse the angles again.
+  const { rotateX, opacity } = useMemo(
+    () => ({
+      rotateX: flip.interpolate({
+        inputRange: [0, 0.4, 0.6, 0.8, 1],
+        outputRange: ['90deg', '-20deg', '10deg', '-5deg', '0deg'],
+      }),
+      opacity: flip.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] }),
+    }),
+    [flip],
+  );
   const onFront = shown.side === 'VISIBLE_FRONT';
 
   return (

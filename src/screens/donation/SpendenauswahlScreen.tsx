@@ -89,6 +89,8 @@ export function SpendenauswahlScreen() {
           onAnimateToPageEnd={carousel.moveEnded}
           animateToPageOnStart={carousel.animateToPage}
           busy={carousel.busy}
+          // The cards beside the first two follow right after the first frame.
+          firstDrawnAround={1}
         >
           {pages.map((item) => (
             <ProductCard

@@ -15,23 +15,21 @@ export function withActivityModal<P extends object>(Inner: ComponentType<P>) {
     return (
       <>
         <Inner {...(props as P)} />
-        {/* Without a close request: the Android back key does not close it. */}
-        <DialogModal
-          visible={spinner}
-          transparent
-          animationType="none"
-          aria-label={translate('ONE_MOMENT_PLEASE')}
-        >
-          <View style={styles.dim} testID="activity-modal">
-            <View style={styles.box}>
-              <ActivityIndicator
-                size="large"
-                color="#fff"
-                accessibilityLabel={translate('ONE_MOMENT_PLEASE')}
-              />
+        {/* Without a close request: the Android back key does not close it. Mounted only while it
+            shows, so a screen's first drawing does not build the hidden overlay. */}
+        {spinner ? (
+          <DialogModal visible transparent animationType="none" aria-label={translate('ONE_MOMENT_PLEASE')}>
+            <View style={styles.dim} testID="activity-modal">
+              <View style={styles.box}>
+                <ActivityIndicator
+                  size="large"
+                  color="#fff"
+                  accessibilityLabel={translate('ONE_MOMENT_PLEASE')}
+                />
+              </View>
             </View>
-          </View>
-        </DialogModal>
+          </DialogModal>
+        ) : null}
       </>
     );
   }
