@@ -4,6 +4,7 @@ await vi.hoisted(async () => {
 });
 
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Keyboard } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StartupServices } from '../../state/startupServices';
 import { getFormattedDate, setI18nConfig, translate } from '../../localisation';
@@ -282,6 +283,23 @@ describe('recipient form', () => {
     await pressContinue();
     await nav.go(() => {});
     expect((nav.topParams()?.giftData as { deliveryDate: Date }).deliveryDate).toEqual(picked);
+  });
+
+  it('a date picked after the form has closed changes nothing and leaves the keyboard alone', async () => {
+    const dismiss = vi.spyOn(Keyboard, 'dismiss');
+    const nav = await open('GiftInputForm');
+    const dismissedWhile = async (step: () => void) => {
+      const before = dismiss.mock.calls.length;
+      await settle(step);
+      return dismiss.mock.calls.length - before;
+    };
+    fireEvent.click(screen.getByTestId('gift-date-button'));
+    // On iOS the picker's answer closes the keyboard while the form is there.
+    expect(await dismissedWhile(() => nav.picker.confirm(new Date(Date.now() + 86_400_000)))).toBe(1);
+    fireEvent.click(screen.getByTestId('gift-date-button'));
+    await nav.go(() => fireEvent.click(screen.getAllByTestId('header-nav-close').at(-1)!));
+    expect(nav.stackNames()).toEqual(['Home', 'GiftChooseProject']);
+    expect(await dismissedWhile(() => nav.picker.confirm(new Date(Date.now() + 2 * 86_400_000)))).toBe(0);
   });
 
   it('the close button goes back to the choose screen, not home; Android back does nothing', async () => {
