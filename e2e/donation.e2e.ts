@@ -193,6 +193,13 @@ describe.each(['ios', 'android'] as const)('the free-amount card on %s', (os) =>
         .poll(async () => (await carouselRest(scroller)).testIds, { timeout: 10_000 })
         .toContain(`product-card-${FREE_AMOUNT_PRODUCT_ID}`);
       await card.getByText(line, { exact: true }).waitFor({ timeout: 5_000 });
+      // The page's dimming follows the scroller's last report, which comes a moment after it rests:
+      // until then its colours are blends of the brand colours.
+      await expect
+        .poll(() => card.evaluate((el) => getComputedStyle(el.parentElement as Element).opacity), {
+          timeout: 5_000,
+        })
+        .toBe('1');
       const picture = await card.getByTestId('product-picture').boundingBox();
       expect(picture).not.toBeNull();
       expect(picture!.width / picture!.height).toBeCloseTo(93 / 53, 2);
