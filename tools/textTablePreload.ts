@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { countryMappings } from '../src/localisation/countryMapping.ts';
+import { countryMappings } from '../src/localisation/editions.ts';
 
 // The app's first text needs the edition's text table, a chunk of its own
 // that the app asks for only once its first scripts have been evaluated. The
