@@ -152,9 +152,8 @@ export function Main() {
       stopAppState?.();
       stopWatching();
     };
-    // Once per mount: the controller and the navigator handle live as long as `Main`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once per mount: each of these lives as long as `Main`.
+  }, [controller, navigator, restored, storage, store]);
 
   if (!rehydrated) return <AppLoading title={translate('ONE_MOMENT_PLEASE')} />;
   return <AppNavigator navigationRef={navigator.ref} onReady={() => navigator.onReady()} />;

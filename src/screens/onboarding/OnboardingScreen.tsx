@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   ScrollView,
   View,
@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { LightStatusBar } from '../../components/status/AppLoading';
+import { useLatest } from '../../hooks';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { isInternationalApp } from '../../services/edition';
 import { hasOnboardingAktion } from '../../services/utils';
@@ -50,8 +51,13 @@ export function OnboardingScreen() {
   const activePage = useRef(0);
   const pager = useRef<ScrollView>(null);
 
-  const scrollTo = (page: number, animated: boolean) =>
-    pager.current?.scrollTo({ x: page * screenWidth, y: 0, animated });
+  // The width of the page as last drawn, for scrolls that come after the draw.
+  const pageWidth = useLatest(screenWidth);
+  const scrollTo = useCallback(
+    (page: number, animated: boolean) =>
+      pager.current?.scrollTo({ x: page * pageWidth.current, y: 0, animated }),
+    [pageWidth],
+  );
 
   // Counts the moves asked for; each one scrolls once the new page is stored.
   const [moves, setMoves] = useState(0);
@@ -66,9 +72,8 @@ export function OnboardingScreen() {
     if (moves === 0) return;
     moving.current = activePage.current;
     scrollTo(activePage.current, true);
-    // Only a move scrolls, not the counter following the page shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [moves]);
+    // Only a move scrolls, not the counter following the page shown (a ref).
+  }, [moves, scrollTo]);
 
   // A page that left (the campaign ended) must not leave the pager past the end.
   const last = pages.length - 1;
@@ -78,8 +83,7 @@ export function OnboardingScreen() {
     moving.current = null;
     scrollTo(last, false);
     // Only when the page count changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [last]);
+  }, [last, scrollTo]);
 
   const finish = () => {
     setAppIsInitialized(true);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useAppNavigation, type AppNavigation } from '../../navigation/useAppNavigation';
 import { AppFailed, AppLoading } from '../../components';
+import { useLatest } from '../../hooks';
 import { translate } from '../../localisation';
 import { reachability } from '../../platform/reachability';
 import {
@@ -84,28 +85,27 @@ export function LoadingScreen() {
   const [appFailed, setAppFailed] = useState(false);
   const [appNoApiAvailable, setAppNoApiAvailable] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(false);
+  // A run takes what the screen has at its start, whatever the screen draws meanwhile.
+  const latest = useLatest({ actions, navigation });
 
   useEffect(() => {
-    mounted.current = true;
     reachability.configure(platformReachabilitySettings());
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
+  // One run on mount and one after every retry (a retry comes once the run before has ended).
   useEffect(() => {
+    let shown = true;
     void checkAndLoad({
-      actions,
+      ...latest.current,
       getState: () => store.getState(),
-      navigation,
-      isMounted: () => mounted.current,
+      isMounted: () => shown,
       onMaintenance: () => setAppNoApiAvailable(true),
       onNoConnection: () => setAppFailed(true),
     });
-    // One run on mount and one after every retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+    return () => {
+      shown = false;
+    };
+  }, [attempt, latest, store]);
 
   const retry = () => {
     setAppFailed(false);
