@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import {
   Fehlerkachel,
@@ -8,6 +8,7 @@ import {
   Vereinsauswahl,
   type FlatListCarouselHandle,
 } from '../../components';
+import { useLatest } from '../../hooks';
 import type { CardNavigation } from '../../components/hilfsprojekt/useCardEvents';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import type { AidProjectRecord } from '../../services/platformTypes';
@@ -35,13 +36,13 @@ export interface HomeTabProps {
  * blur event, and going back, which has nowhere to go from the bottom screen
  * (so a back press reaches the screen's own handler).
  */
-function cardNavigation(navigation: AppNavigation): CardNavigation {
+function cardNavigation(latest: { readonly current: AppNavigation }): CardNavigation {
   return {
-    isFocused: () => navigation.isFocused(),
-    goBack: () => navigation.goBack(),
+    isFocused: () => latest.current.isFocused(),
+    goBack: () => latest.current.goBack(),
     canGoBack: () => false,
     addListener: (_event, callback) => {
-      const subscription = navigation.addListener('didBlur', callback);
+      const subscription = latest.current.addListener('didBlur', callback);
       return () => subscription.remove();
     },
   };
@@ -50,6 +51,109 @@ function cardNavigation(navigation: AppNavigation): CardNavigation {
 type Loose = Readonly<Record<string, unknown>>;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
+
+/** Where the slides' presses lead: made once per tab, so that a slide's props stay the same between drawings. */
+interface SlideActions {
+  cards: CardNavigation;
+  reload: () => void;
+  openGift: (tile: unknown) => void;
+  openAppeal: (data: AidProjectRecord | undefined) => void;
+  changeProfile: () => void;
+}
+
+/** The actions, each going through the tab's navigation of the moment (`latest`). */
+function slideActions(latest: { readonly current: AppNavigation }): SlideActions {
+  return {
+    cards: cardNavigation(latest),
+    reload: () => latest.current.navigate('Loading'),
+    openGift: (tile) => latest.current.navigate('PresentInfo', { data: tile }),
+    openAppeal: (data) => latest.current.navigate('HilfsprojektInfo', { data }),
+    changeProfile: () => latest.current.navigate('ProfileSelect'),
+  };
+}
+
+interface HomeSlideProps {
+  slide: CarouselSlide;
+  index: number;
+  isActive: boolean;
+  /** The tab's height once known (0 before). */
+  height: number;
+  forceVideoPause: boolean;
+  forceAudioPause: boolean;
+  videosEnabled: boolean;
+  actions: SlideActions;
+}
+
+/**
+ * One slide, drawn by its record's kind. It is drawn again only when one of
+ * its props changes: a swipe redraws the slide that became current and the
+ * one that stopped being it, not their neighbours.
+ */
+const HomeSlide = memo(function HomeSlide({ index, height, ...content }: HomeSlideProps) {
+  return (
+    <View style={[styles.slot, height > 0 ? { height } : null]} testID={`slide-${String(index)}`}>
+      <View style={styles.card}>
+        <SlideContent {...content} />
+      </View>
+    </View>
+  );
+});
+
+function SlideContent({
+  slide,
+  isActive,
+  forceVideoPause,
+  forceAudioPause,
+  videosEnabled,
+  actions,
+}: Omit<HomeSlideProps, 'index' | 'height'>) {
+  const record = slide as Loose;
+  switch (slideKind(slide)) {
+    case 'error':
+      return <Fehlerkachel onReload={actions.reload} />;
+    case 'gift':
+      return <GiftCarouselItem data={slide} onPressInfo={actions.openGift} />;
+    case 'appeal': {
+      const appeal = slide as AidProjectRecord;
+      const whatsappLink = appeal.whatsapp_link_info ?? getWhatsappDefaultLinkInfo();
+      return (
+        <Hilfsprojekt
+          data={appeal}
+          name={appeal.name}
+          city={appeal.city_name}
+          country={appeal.app_country_translated}
+          progress={number(appeal.percent_completed)}
+          image={{ uri: appeal.bigImageUrl }}
+          pics={appeal.app_pics ?? undefined}
+          videos={appeal.app_videos ?? undefined}
+          audioFile={appeal.audio_file}
+          whatsappLink={whatsappLink}
+          forceVideoPause={forceVideoPause}
+          forceAudioPause={forceAudioPause}
+          videosEnabled={videosEnabled}
+          isActive={isActive}
+          navigation={actions.cards}
+          onPressInfo={actions.openAppeal}
+          onPressShare={openHilferufWhatsapp}
+        />
+      );
+    }
+    case 'organisation':
+    case 'findOrganisation':
+      return (
+        <Vereinsauswahl
+          data={record}
+          name={text(record.name)}
+          city={text(record.city)}
+          country=""
+          image={{ uri: text(record.imageUrl) }}
+          onChangeProfile={actions.changeProfile}
+        />
+      );
+    default:
+      return null;
+  }
+}
 
 /** The carousel tab of the home screen: one slide per record, drawn by its kind. */
 export function HomeTab({
@@ -64,7 +168,8 @@ export function HomeTab({
   const carousel = useRef<FlatListCarouselHandle>(null);
   const [currentIndex, setCurrentIndex] = useState<number | null>(null);
   const [height, setHeight] = useState(0);
-  const [cards] = useState(() => cardNavigation(navigation));
+  const latestNavigation = useLatest(navigation);
+  const [actions] = useState(() => slideActions(latestNavigation));
 
   // A requested move runs a second later, to the index requested at that moment.
   const requested = useRef(moveToSlideIndex);
@@ -82,63 +187,8 @@ export function HomeTab({
     onSnapToItem(index);
   };
 
-  const renderSlide = (slide: CarouselSlide, index: number) => {
-    const record = slide as Loose;
-    // The carousel starts on the first slide and keeps its index within a shorter list.
-    const inView = Math.min(currentIndex ?? 0, data.length - 1);
-    const isActive = index === inView;
-    switch (slideKind(slide)) {
-      case 'error':
-        return <Fehlerkachel onReload={() => navigation.navigate('Loading')} />;
-      case 'gift':
-        return (
-          <GiftCarouselItem
-            data={slide}
-            onPressInfo={(tile) => navigation.navigate('PresentInfo', { data: tile })}
-          />
-        );
-      case 'appeal': {
-        const appeal = slide as AidProjectRecord;
-        const whatsappLink = appeal.whatsapp_link_info ?? getWhatsappDefaultLinkInfo();
-        return (
-          <Hilfsprojekt
-            data={appeal}
-            name={appeal.name}
-            city={appeal.city_name}
-            country={appeal.app_country_translated}
-            progress={number(appeal.percent_completed)}
-            image={{ uri: appeal.bigImageUrl }}
-            pics={appeal.app_pics ?? undefined}
-            videos={appeal.app_videos ?? undefined}
-            audioFile={appeal.audio_file}
-            whatsappLink={whatsappLink}
-            forceVideoPause={forceVideoPause}
-            forceAudioPause={forceAudioPause}
-            videosEnabled={videosEnabled}
-            isActive={isActive}
-            navigation={cards}
-            onPressInfo={(data) => navigation.navigate('HilfsprojektInfo', { data })}
-            onPressShare={(data, link) => openHilferufWhatsapp(data, link)}
-          />
-        );
-      }
-      case 'organisation':
-      case 'findOrganisation':
-        return (
-          <Vereinsauswahl
-            data={record}
-            name={text(record.name)}
-            city={text(record.city)}
-            country=""
-            image={{ uri: text(record.imageUrl) }}
-            onChangeProfile={() => navigation.navigate('ProfileSelect')}
-          />
-        );
-      default:
-        return null;
-    }
-  };
-
+  // The carousel starts on the first slide and keeps its index within a shorter list.
+  const inView = Math.min(currentIndex ?? 0, data.length - 1);
   const onLayout = (event: LayoutChangeEvent) => setHeight(Math.round(event.nativeEvent.layout.height));
 
   return (
@@ -148,11 +198,22 @@ export function HomeTab({
         ref={carousel}
         data={data}
         onChangeSlideFinished={settled}
-        renderItem={({ item, index }) => (
-          <View style={[styles.slot, height > 0 ? { height } : null]} testID={`slide-${String(index)}`}>
-            <View style={styles.card}>{renderSlide(item, index)}</View>
-          </View>
-        )}
+        renderItem={({ item, index }) => {
+          // Only an appeal's card follows the current slide and the pauses; the other slides keep their props.
+          const appeal = slideKind(item) === 'appeal';
+          return (
+            <HomeSlide
+              slide={item}
+              index={index}
+              isActive={appeal && index === inView}
+              height={height}
+              forceVideoPause={appeal && forceVideoPause}
+              forceAudioPause={appeal && forceAudioPause}
+              videosEnabled={appeal && videosEnabled}
+              actions={actions}
+            />
+          );
+        }}
       />
     </View>
   );
