@@ -8,7 +8,9 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePagerGestures, setPagerGesturesForTests } from '../../platform/pagerGestures';
 import { createFakeNavigation } from '../../test/fakeNavigation';
-import { renderApp } from '../../test/render';
+import type { WhatsappLinkInfo } from '../../services/platformTypes';
+import { getWhatsappDefaultLinkInfo } from '../../services/utils';
+import { installFakePlatform, renderApp } from '../../test/render';
 import { windowWidth } from '../../theme';
 import { HomeTab } from './HomeTab';
 import type { CarouselSlide } from './slides';
@@ -21,9 +23,17 @@ vi.mock('../../components', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../components')>();
   return {
     ...original,
-    Hilfsprojekt: ({ name, isActive }: { name?: string; isActive?: boolean }) => {
-      drawings.push(`${name ?? ''}${isActive ? ' current' : ''}`);
-      return <Text>{name}</Text>;
+    Hilfsprojekt: (props: {
+      name?: string;
+      isActive?: boolean;
+      data?: unknown;
+      whatsappLink?: WhatsappLinkInfo;
+      onPressShare?: (data: unknown, link: WhatsappLinkInfo) => void;
+    }) => {
+      const { name = '', isActive, data, whatsappLink, onPressShare } = props;
+      drawings.push(`${name}${isActive ? ' current' : ''}`);
+      const share = () => whatsappLink && onPressShare?.(data, whatsappLink);
+      return <Text onPress={share}>{name}</Text>;
     },
     GiftCarouselItem: ({ onPressInfo }: { onPressInfo: (tile: unknown) => void }) => {
       drawings.push('gift');
@@ -75,7 +85,12 @@ async function renderTab(data: CarouselSlide[] = SLIDES) {
   );
   const view = renderApp(tab(false));
   await drawnOut();
-  return { ...view, nav, onSnapToItem, redraw: (forceVideoPause: boolean) => view.rerender(tab(forceVideoPause)) };
+  return {
+    ...view,
+    nav,
+    onSnapToItem,
+    redraw: (forceVideoPause: boolean) => view.rerender(tab(forceVideoPause)),
+  };
 }
 
 /** Swipes to the slide and returns what drew in its wake. */
@@ -117,5 +132,23 @@ describe('the home tab', () => {
     const { nav } = await renderTab(data);
     fireEvent.click(screen.getByText(label));
     expect(nav.navigate).toHaveBeenCalledWith(...(params === undefined ? [route] : [route, params]));
+  });
+
+  it.each([
+    ["without a link of its own shares the edition's recommendation", undefined],
+    [
+      'with a link of its own shares that one',
+      { link: 'https://tivalume.example/hilferuf/7', text: 'Hilf mit:' },
+    ],
+  ])('an appeal %s', async (_case, own) => {
+    const platform = installFakePlatform();
+    const shared = { ...(appeal(7) as object), whatsapp_link_info: own } as CarouselSlide;
+    await renderTab([shared, { type: 999 }]);
+    fireEvent.click(screen.getByText('Appeal 7'));
+    const { text, link } = own ?? getWhatsappDefaultLinkInfo();
+    expect(text).not.toBe('');
+    expect(platform.linking.opened).toEqual([
+      `whatsapp://send?text=${encodeURIComponent(`${text} ${link}`)}`,
+    ]);
   });
 });

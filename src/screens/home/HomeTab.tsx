@@ -11,7 +11,7 @@ import {
 import { useLatest } from '../../hooks';
 import type { CardNavigation } from '../../components/hilfsprojekt/useCardEvents';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
-import type { AidProjectRecord } from '../../services/platformTypes';
+import type { AidProjectRecord, WhatsappLinkInfo } from '../../services/platformTypes';
 import { getWhatsappDefaultLinkInfo, openHilferufWhatsapp } from '../../services/utils';
 import { createStyles, normalize } from '../../theme';
 import { slideKind, type CarouselSlide } from './slides';
@@ -59,7 +59,15 @@ interface SlideActions {
   openGift: (tile: unknown) => void;
   openAppeal: (data: AidProjectRecord | undefined) => void;
   changeProfile: () => void;
+  share: (data: AidProjectRecord | undefined, link: WhatsappLinkInfo) => void;
 }
+
+/**
+ * The share link of an appeal without one of its own: the edition's
+ * recommendation, worked out when the share button is pressed rather than
+ * each time a card is drawn.
+ */
+const EDITION_SHARE_LINK: WhatsappLinkInfo = { link: '', text: '' };
 
 /** The actions, each going through the tab's navigation of the moment (`latest`). */
 function slideActions(latest: { readonly current: AppNavigation }): SlideActions {
@@ -69,6 +77,8 @@ function slideActions(latest: { readonly current: AppNavigation }): SlideActions
     openGift: (tile) => latest.current.navigate('PresentInfo', { data: tile }),
     openAppeal: (data) => latest.current.navigate('HilfsprojektInfo', { data }),
     changeProfile: () => latest.current.navigate('ProfileSelect'),
+    share: (data, link) =>
+      openHilferufWhatsapp(data, link === EDITION_SHARE_LINK ? getWhatsappDefaultLinkInfo() : link),
   };
 }
 
@@ -115,7 +125,6 @@ function SlideContent({
       return <GiftCarouselItem data={slide} onPressInfo={actions.openGift} />;
     case 'appeal': {
       const appeal = slide as AidProjectRecord;
-      const whatsappLink = appeal.whatsapp_link_info ?? getWhatsappDefaultLinkInfo();
       return (
         <Hilfsprojekt
           data={appeal}
@@ -127,14 +136,14 @@ function SlideContent({
           pics={appeal.app_pics ?? undefined}
           videos={appeal.app_videos ?? undefined}
           audioFile={appeal.audio_file}
-          whatsappLink={whatsappLink}
+          whatsappLink={appeal.whatsapp_link_info ?? EDITION_SHARE_LINK}
           forceVideoPause={forceVideoPause}
           forceAudioPause={forceAudioPause}
           videosEnabled={videosEnabled}
           isActive={isActive}
           navigation={actions.cards}
           onPressInfo={actions.openAppeal}
-          onPressShare={openHilferufWhatsapp}
+          onPressShare={actions.share}
         />
       );
     }
