@@ -14,7 +14,7 @@ const frame = (message: unknown) => `data: ${JSON.stringify(message)}\n\n`;
 export function registerEventStream(
   app: FastifyInstance,
   options: {
-    /** POST path that queues a message (answers 204). */
+    /** POST path that queues a message (answers 204); a GET of it tells how many apps listen. */
     controlPath: string;
     /** GET path of the event stream. */
     streamPath: string;
@@ -33,6 +33,9 @@ export function registerEventStream(
     for (const listener of listeners) listener.write(frame(message));
     reply.code(204).send();
   });
+
+  // Lets a test wait until streams it closed have gone, instead of guessing a time.
+  app.get(options.controlPath, () => ({ listening: listeners.size }));
 
   app.get(options.streamPath, (request, reply) => {
     const origin = request.headers.origin;

@@ -12,8 +12,19 @@ afterAll(async () => {
   await sandbox.close();
 });
 
+/** How many apps listen on the stream that `controlPath` feeds. */
+async function listening(controlPath = '/__control/push-open'): Promise<unknown> {
+  const res = await fetch(`${sandbox.url}${controlPath}`, controlRequest('GET'));
+  return ((await res.json()) as { listening?: unknown }).listening;
+}
+
 beforeEach(async () => {
   await post('/__control/reset');
+  // A stream that an earlier test closed is gone only once the stand-in has seen it close.
+  await vi.waitFor(async () => {
+    expect(await listening()).toBe(0);
+    expect(await listening('/__control/link-open')).toBe(0);
+  });
 });
 
 function post(path: string, body?: unknown): Promise<Response> {
@@ -68,11 +79,25 @@ describe('push openings', () => {
     a.close();
     b.close();
 
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Once the stand-in has seen both streams close, an opening waits again.
+    await vi.waitFor(async () => expect(await listening()).toBe(0));
     await post('/__control/push-open', { payload: { detail: 5001 } });
     const c = await listen();
     expect(await c.next()).toEqual({ payload: { detail: 5001 } });
     c.close();
+  });
+
+  it('tells how many apps listen', async () => {
+    const app = await listen();
+    const links = await listen('http://localhost:5173', '/__services/linkRouting/events');
+    await post('/__control/push-open', { payload: { profile: 1 } });
+    expect(await app.next()).toEqual({ payload: { profile: 1 } });
+    expect(await listening()).toBe(1);
+    expect(await listening('/__control/link-open')).toBe(1);
+    app.close();
+    await vi.waitFor(async () => expect(await listening()).toBe(0));
+    expect(await listening('/__control/link-open')).toBe(1);
+    links.close();
   });
 
   it('forgets queued openings on reset', async () => {
