@@ -64,6 +64,21 @@ const settle = () =>
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
 
+/**
+ * The web link routing with tracking left on by the last run, its reports
+ * collected, and stored consents that grant every service or none.
+ */
+function startWithTrackingLeftOn(granted: boolean) {
+  const storage = createMemoryStorage({ [`${LINK_ROUTING_NAMESPACE}tracking`]: '{"on":true}' });
+  const reports: CollectorBody[] = [];
+  const platform = installFakePlatform();
+  setLinkRoutingForTests(createWebLinkRouting({ storage, report: (body) => void reports.push(body) }));
+  platform.consent.setEntries(
+    Object.values(CONSENT_SERVICES).map((templateId) => ({ templateId, status: granted })),
+  );
+  return { platform, reports };
+}
+
 describe('Main', () => {
   it('shows the loading view until the state is restored, then the navigator', async () => {
     installFakePlatform();
@@ -140,18 +155,42 @@ describe('Main', () => {
   ])(
     'with link-routing consent %s since the last run, reports nothing before the switch',
     async (_case, granted, calls) => {
-      // The last run left tracking on.
-      const storage = createMemoryStorage({ [`${LINK_ROUTING_NAMESPACE}tracking`]: '{"on":true}' });
-      const reports: CollectorBody[] = [];
-      const platform = installFakePlatform();
-      setLinkRoutingForTests(createWebLinkRouting({ storage, report: (body) => void reports.push(body) }));
-      platform.consent.setEntries(
-        Object.values(CONSENT_SERVICES).map((templateId) => ({ templateId, status: granted })),
-      );
+      const { reports } = startWithTrackingLeftOn(granted);
       renderApp(<Main />);
       await screen.findByTestId('loading-screen');
       await vi.waitFor(() => expect(incoming.links).toHaveLength(1));
       expect(reports.map((r) => r.call)).toEqual(calls);
+    },
+  );
+
+  it.each<[string, (platform: ReturnType<typeof installFakePlatform>) => void]>([
+    ['consent must be collected', (platform) => platform.consent.setShouldCollect(true)],
+    ['the consent status cannot be read', (platform) => platform.consent.failReads(new Error('not ready'))],
+    [
+      'the gate cannot read the consents',
+      (platform) => void vi.spyOn(platform.consent, 'getConsents').mockRejectedValue(new Error('not ready')),
+    ],
+    [
+      'the gate fails',
+      () => void vi.spyOn(Privacy(), 'checkConsentAndActivateDeactivate').mockRejectedValue(new Error('broke')),
+    ],
+    [
+      'the consent step fails',
+      (platform) =>
+        void vi.spyOn(platform.appState, 'currentState').mockImplementation(() => {
+          throw new Error('no app state');
+        }),
+    ],
+  ])(
+    'when %s, switches tracking left on by the last run off before link routing reports',
+    async (_case, fault) => {
+      // Even stored consents that allow it are not taken for applied.
+      const { platform, reports } = startWithTrackingLeftOn(true);
+      fault(platform);
+      renderApp(<Main />);
+      await vi.waitFor(() => expect(incoming.links).toHaveLength(1));
+      expect(reports.map((r) => r.call)).toEqual(['disableTracking']);
+      expect(reports[0]).toMatchObject({ disabled: true });
     },
   );
 
@@ -167,7 +206,7 @@ describe('Main', () => {
 
   it('applies the stored consents at once while active', async () => {
     installFakePlatform();
-    const apply = vi.spyOn(Privacy(), 'checkConsentAndActivateDeactivate').mockResolvedValue();
+    const apply = vi.spyOn(Privacy(), 'checkConsentAndActivateDeactivate').mockResolvedValue(true);
     renderApp(<Main />);
     await screen.findByTestId('loading-screen');
     expect(processSlots.consentShowFirstLayer).toBe(false);
@@ -196,7 +235,7 @@ describe('Main', () => {
   it('restored in the background, applies the consents on each return to the foreground', async () => {
     const platform = installFakePlatform();
     platform.appState.set('background');
-    const apply = vi.spyOn(Privacy(), 'checkConsentAndActivateDeactivate').mockResolvedValue();
+    const apply = vi.spyOn(Privacy(), 'checkConsentAndActivateDeactivate').mockResolvedValue(true);
     const view = renderApp(<Main />);
     await screen.findByTestId('loading-screen');
     expect(apply).not.toHaveBeenCalled();

@@ -32,7 +32,7 @@ const log = createLogger('Main');
  * app-state subscription, if one was made. `onConsentsSettled` runs once the
  * stored consents have been applied (or none are applied at start).
  */
-function applyConsents(store: AppStore, onConsentsSettled: () => void) {
+function applyConsents(store: AppStore, onConsentsSettled: (applied: boolean) => void) {
   // The consent gate records the push registration in this store.
   const pushRecord = bindActions({ setRegisteredForPushNotifications, setChannelId }, store.dispatch);
   return applyConsentStatus({
@@ -45,6 +45,15 @@ function applyConsents(store: AppStore, onConsentsSettled: () => void) {
     },
     onSettled: onConsentsSettled,
   });
+}
+
+/** Link-routing tracking off, as a withdrawn consent leaves it; a failure is only logged. */
+function switchOffLinkRoutingTracking(): void {
+  try {
+    linkRouting.disableTracking(true);
+  } catch (error) {
+    log.warn('MAIN: LINK-ROUTING TRACKING COULD NOT BE SWITCHED OFF', describeError(error));
+  }
 }
 
 /** Settles once the saved state is back in the store (or its restore has failed). */
@@ -108,9 +117,13 @@ export function Main() {
     // Subscribing starts the link-routing session, which reports the opening to
     // the service: it waits until the stored consents have switched its
     // tracking. Links that arrive before are kept by the service until then.
+    // Where the consents were not applied (none stored, or a failure), the
+    // switch may still be on from the last run: it goes off first, as for a
+    // withdrawn consent, so links work and nothing is reported.
     let unsubscribeFromBranch: (() => void) | undefined;
-    const initBranch = () => {
+    const initBranch = (consentsApplied: boolean) => {
       if (!mounted || unsubscribeFromBranch) return;
+      if (!consentsApplied) switchOffLinkRoutingTracking();
       unsubscribeFromBranch = linkRouting.subscribe((report) => handlers.handleLinkRoutingReport(report));
     };
 
@@ -140,7 +153,7 @@ export function Main() {
       .catch((error: unknown) => {
         log.info('MAIN: STORAGE SET-UP FAILED', describeError(error));
         restored.resolve();
-        initBranch();
+        initBranch(false);
         if (mounted) setRehydrated(true);
       });
 

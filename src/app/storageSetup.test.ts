@@ -77,7 +77,7 @@ describe('moving the plain store into the encrypted store', () => {
 function consentDeps(overrides: Partial<ConsentStepDeps> = {}) {
   const appState = createFakeAppState('active');
   const flags: boolean[] = [];
-  const applied = vi.fn(() => Promise.resolve());
+  const applied = vi.fn(() => Promise.resolve(true));
   const deps: ConsentStepDeps = {
     shouldCollectConsent: () => Promise.resolve(false),
     applyStoredConsents: applied,
@@ -142,7 +142,7 @@ describe('the end of the consent step', () => {
     let finish = () => {};
     const settled = vi.fn();
     const { deps, appState } = consentDeps({
-      applyStoredConsents: () => new Promise<void>((resolve) => (finish = resolve)),
+      applyStoredConsents: () => new Promise<boolean>((resolve) => (finish = () => resolve(true))),
       onSettled: settled,
     });
     appState.set('background');
@@ -162,22 +162,25 @@ describe('the end of the consent step', () => {
   it.each([
     ['consent must be collected', () => Promise.resolve(true)],
     ['the status cannot be read', () => Promise.reject(new Error('not ready'))],
-  ])('comes at once when %s', async (_case, shouldCollectConsent) => {
+  ])('comes at once when %s, with nothing applied', async (_case, shouldCollectConsent) => {
     const settled = vi.fn();
     const { deps } = consentDeps({ shouldCollectConsent, onSettled: settled });
     await applyConsentStatus(deps);
     expect(settled).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalledWith(false);
   });
 
-  it('comes when applying the consents fails', async () => {
+  it.each([
+    ['the consents are applied', () => Promise.resolve(true), true],
+    ['the gate could not switch link routing', () => Promise.resolve(false), false],
+    ['applying the consents fails', () => Promise.reject(new Error('gate broke')), false],
+  ])('comes when %s, telling whether they were', async (_case, applyStoredConsents, applied) => {
     const settled = vi.fn();
-    const { deps } = consentDeps({
-      applyStoredConsents: () => Promise.reject(new Error('gate broke')),
-      onSettled: settled,
-    });
+    const { deps } = consentDeps({ applyStoredConsents, onSettled: settled });
     await applyConsentStatus(deps);
     await later();
     expect(settled).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalledWith(applied);
   });
 });
 

@@ -51,8 +51,11 @@ export async function migrateToSecureStore(plain: PlainStore, secure: SecureStor
 export interface ConsentStepDeps {
   /** Whether the consent service wants consent collected. */
   shouldCollectConsent(): Promise<boolean>;
-  /** Applies the stored consents (the consent gate); not waited for. */
-  applyStoredConsents(): Promise<unknown>;
+  /**
+   * Applies the stored consents (the consent gate); not waited for. Resolves
+   * with whether link-routing tracking now follows them.
+   */
+  applyStoredConsents(): Promise<boolean>;
   appState(): AppStateStatus;
   onAppStateChange(listener: (state: AppStateStatus) => void): () => void;
   setShowFirstLayer(show: boolean): void;
@@ -60,8 +63,10 @@ export interface ConsentStepDeps {
    * Called once, when the stored consents have been applied for the first
    * time (whether that succeeded or not), or at once when none are applied at
    * start (consent must be collected, or the status could not be read).
+   * `applied` is true only when link-routing tracking follows the stored
+   * consents; otherwise a switch left by the last run still stands.
    */
-  onSettled?(): void;
+  onSettled?(applied: boolean): void;
 }
 
 /**
@@ -70,10 +75,10 @@ export interface ConsentStepDeps {
  */
 export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => void) | undefined> {
   let settled = false;
-  const settle = () => {
+  const settle = (applied: boolean) => {
     if (settled) return;
     settled = true;
-    deps.onSettled?.();
+    deps.onSettled?.(applied);
   };
   deps.setShowFirstLayer(false);
   let collect: boolean;
@@ -81,21 +86,19 @@ export async function applyConsentStatus(deps: ConsentStepDeps): Promise<(() => 
     collect = await deps.shouldCollectConsent();
   } catch (error) {
     log.info('MAIN: CONSENT STATUS FAILED', describeError(error));
-    settle();
+    settle(false);
     return undefined;
   }
   if (collect) {
     deps.setShowFirstLayer(true);
-    settle();
+    settle(false);
     return undefined;
   }
   const apply = () => {
-    deps
-      .applyStoredConsents()
-      .catch((error: unknown) => {
-        log.info('MAIN: APPLYING THE CONSENTS FAILED', describeError(error));
-      })
-      .finally(settle);
+    deps.applyStoredConsents().then(settle, (error: unknown) => {
+      log.info('MAIN: APPLYING THE CONSENTS FAILED', describeError(error));
+      settle(false);
+    });
   };
   if (deps.appState() === 'active') {
     apply();

@@ -257,7 +257,15 @@ describe('applying the consents', () => {
   it('still switches push when the analytics switch fails', async () => {
     const { analytics, push } = setUp({ consents: [], device: { registered: true, token: 'tok-1' } });
     analytics.fail('setAnalyticsCollectionEnabled', new Error('no analytics'));
-    await expect(Privacy().checkConsentAndActivateDeactivate(record())).resolves.toBeUndefined();
+    // Link routing follows the consents all the same.
+    await expect(Privacy().checkConsentAndActivateDeactivate(record())).resolves.toBe(true);
+    expect(push.sent.map((s) => s.call)).toEqual(['unregister']);
+  });
+
+  it('tells that link routing does not follow the consents when its switch fails, and switches the rest', async () => {
+    const { links, push } = setUp({ consents: [], device: { registered: true, token: 'tok-1' } });
+    links.fail(new Error('no link routing'));
+    await expect(Privacy().checkConsentAndActivateDeactivate(record())).resolves.toBe(false);
     expect(push.sent.map((s) => s.call)).toEqual(['unregister']);
   });
 
@@ -274,7 +282,7 @@ describe('applying the consents', () => {
     const { consent, facebook, links, analytics, push } = setUp({ consents: granted('FACEBOOK') });
     links.disableTracking(false);
     consent.failReads(new Error('not ready'));
-    await expect(Privacy().checkConsentAndActivateDeactivate(record())).resolves.toBeUndefined();
+    await expect(Privacy().checkConsentAndActivateDeactivate(record())).resolves.toBe(false);
     await settle();
     expect(facebook.calls).toEqual([]);
     expect(links.trackingDisabled).toBe(false);

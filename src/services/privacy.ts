@@ -124,9 +124,11 @@ export class PrivacyWrapper {
    * push registration by the stored consents. A failed consent read switches
    * nothing; otherwise every switch is tried, whatever happens to the others,
    * so a withdrawal reaches every service that can be reached. The push
-   * registration's outcome goes to `record` (the caller's store).
+   * registration's outcome goes to `record` (the caller's store). Resolves
+   * with whether link-routing tracking now follows the stored consents (the
+   * consents were read and its switch was set).
    */
-  async checkConsentAndActivateDeactivate(record: PushRegistrationRecord): Promise<void> {
+  async checkConsentAndActivateDeactivate(record: PushRegistrationRecord): Promise<boolean> {
     let facebookAllowed: boolean;
     let branchAllowed: boolean;
     let firebaseAllowed: boolean;
@@ -138,15 +140,16 @@ export class PrivacyWrapper {
       pushAllowed = await this.isPushwooshAllowed();
     } catch (e) {
       log.info('[checkConsentAndActivateDeactivate] CONSENTS UNREADABLE, NOTHING SWITCHED', describeError(e));
-      return;
+      return false;
     }
     log.info('[checkConsentAndActivateDeactivate] FACEBOOK:', facebookAllowed, 'BRANCH:', branchAllowed);
     log.info('[checkConsentAndActivateDeactivate] FIREBASE:', firebaseAllowed, 'PUSHWOOSH:', pushAllowed);
 
     await switchFacebook(facebookAllowed);
-    await switchBranch(branchAllowed);
+    const branchSwitched = await switchBranch(branchAllowed);
     await switchFirebase(firebaseAllowed);
     await switchPush(pushAllowed, record);
+    return branchSwitched;
   }
 }
 
@@ -169,16 +172,16 @@ async function switchFacebook(on: boolean): Promise<void> {
   }
 }
 
-async function switchBranch(on: boolean): Promise<void> {
+async function switchBranch(on: boolean): Promise<boolean> {
   log.info(on ? 'BRANCH: ENABLE TRACKING' : 'BRANCH: DISABLE TRACKING');
-  await attempt('BRANCH', () => linkRouting.disableTracking(!on));
+  return attempt('BRANCH', () => linkRouting.disableTracking(!on));
 }
 
-function switchFirebase(on: boolean): Promise<void> {
+function switchFirebase(on: boolean): Promise<boolean> {
   return attempt('FIREBASE', () => analytics.setAnalyticsCollectionEnabled(on));
 }
 
-function switchPush(on: boolean, record: PushRegistrationRecord): Promise<void> {
+function switchPush(on: boolean, record: PushRegistrationRecord): Promise<boolean> {
   return attempt('PUSHWOOSH', () => {
     if (on) {
       push.init({
@@ -194,12 +197,14 @@ function switchPush(on: boolean, record: PushRegistrationRecord): Promise<void> 
   });
 }
 
-/** Runs one switch; a failure is logged and goes no further. */
-async function attempt(name: string, step: () => unknown): Promise<void> {
+/** Runs one switch; a failure is logged and goes no further. Resolves with whether it succeeded. */
+async function attempt(name: string, step: () => unknown): Promise<boolean> {
   try {
     await step();
+    return true;
   } catch (e) {
     log.warn(`[checkConsentAndActivateDeactivate] ${name} FAILED`, describeError(e));
+    return false;
   }
 }
 
