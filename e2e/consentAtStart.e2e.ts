@@ -37,8 +37,7 @@ async function leaveTrackingOn(page: Page) {
   await page.reload();
   // With consent the start switches tracking on, and link routing then reports the opening.
   await vi.waitFor(
-    async () =>
-      expect(await linkRoutingCalls()).toEqual(expect.arrayContaining(['disableTracking', 'open'])),
+    async () => expect(await linkRoutingCalls()).toEqual(expect.arrayContaining(['disableTracking', 'open'])),
     { timeout: 15_000 },
   );
   // Everything of this start has arrived before the log is cleared.

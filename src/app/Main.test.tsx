@@ -172,7 +172,8 @@ describe('Main', () => {
     ],
     [
       'the gate fails',
-      () => void vi.spyOn(Privacy(), 'checkConsentAndActivateDeactivate').mockRejectedValue(new Error('broke')),
+      () =>
+        void vi.spyOn(Privacy(), 'checkConsentAndActivateDeactivate').mockRejectedValue(new Error('broke')),
     ],
     [
       'the consent step fails',
