@@ -6,7 +6,7 @@ import type { LinkRoutingReport, LinkRoutingService } from '../src/platform/link
 import type { PushOpenEvent, PushService } from '../src/platform/push';
 import type { GATracker } from '../src/services/gaTracker';
 import type { Privacy, PushRegistrationRecord } from '../src/services/privacy';
-import type { store } from '../src/state/store';
+import type { AppStore } from '../src/state/store';
 import { barrier, openPhone, sandbox, type PhoneOs } from './harness';
 
 interface Services {
@@ -17,7 +17,7 @@ interface Services {
   GATracker: typeof GATracker;
   Privacy: typeof Privacy;
   pushRecord: PushRegistrationRecord;
-  store: typeof store;
+  store: AppStore;
   opened: PushOpenEvent[];
   links: LinkRoutingReport[];
 }

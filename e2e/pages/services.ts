@@ -9,10 +9,11 @@ import { push, type PushOpenEvent } from '../../src/platform/push';
 import { GATracker } from '../../src/services/gaTracker';
 import { Privacy } from '../../src/services/privacy';
 import { bindActions, setChannelId, setRegisteredForPushNotifications } from '../../src/state';
-import { store } from '../../src/state/store';
+import { getStore } from '../../src/state/store';
 
 consent.configure({ settingsId: config.consentSettingsId, loggerLevel: 'debug' });
 // Where the consent gate records the push registration, as `Main` hands it.
+const store = getStore();
 const pushRecord = bindActions({ setRegisteredForPushNotifications, setChannelId }, store.dispatch);
 const opened: PushOpenEvent[] = [];
 push.addListener('pushOpened', (event) => opened.push(event));

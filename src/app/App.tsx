@@ -8,7 +8,7 @@ import { config } from '../config';
 import { setI18nConfig } from '../localisation';
 import { consent } from '../platform/consent';
 import { push, type PushSubscription } from '../platform/push';
-import { store } from '../state';
+import { getStore } from '../state';
 import { setUpTheme, warmFailurePictures } from '../theme';
 import { installBase64 } from '../services/utils/base64';
 import { Main } from './Main';
@@ -16,16 +16,17 @@ import { NetworkStateProvider } from './NetworkStateProvider';
 import { OneRunningApp } from './OneRunningApp';
 import { processSlots } from './processSlots';
 
-// Before anything is drawn: the store exists (its module built it), Base64
-// is in place, the navigator's screens use the native screen containers and
-// the theme variables are built; the failure pictures are on their way.
+// When this module loads: Base64 is in place, the navigator's screens use
+// the native screen containers and the failure pictures are on their way.
+// Nothing here reads the device, the window or the edition: those wait for
+// the first draw (and the store for its first use).
 installBase64();
 enableScreens(true);
-setUpTheme();
 warmFailurePictures();
 
-/** What the root component sets up for the whole process, in this order. */
+/** What the root component sets up for the whole process, in this order, before anything is drawn. */
 function setUpProcess(): PushSubscription {
+  setUpTheme();
   setI18nConfig();
   consent.configure({ settingsId: config.consentSettingsId, loggerLevel: 'debug' });
   // Kept for `Main`, which takes an opening that came before it listened.
@@ -40,7 +41,7 @@ export function App() {
   useEffect(() => () => pushSubscription.remove(), [pushSubscription]);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
+      <Provider store={getStore()}>
         <NetworkStateProvider>
           <SafeAreaProvider>
             <OneRunningApp>

@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, screen } from '@testing-library/react';
 import { Image, Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -14,7 +9,7 @@ import { createWebLinkRouting, LINK_ROUTING_NAMESPACE } from '../platform/linkRo
 import { createMemoryPlainStore } from '../platform/plainStore';
 import { createFakePush } from '../platform/push';
 import { CONSENT_SERVICES, Privacy } from '../services/privacy';
-import { createAppStore, PERSIST_KEY, setAppIsInitialized, store as processStore } from '../state';
+import { createAppStore, PERSIST_KEY, setAppIsInitialized, getStore } from '../state';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { installFakePlatform, renderApp } from '../test/render';
 import { ONBOARDINGIMAGES } from '../theme';
@@ -22,6 +17,9 @@ import { Main } from './Main';
 import { processSlots } from './processSlots';
 import type { StartupController } from './startupController';
 import { MIGRATION_MARKER_KEY } from './storageSetup';
+import { startTestRun } from '../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 // The first screen only marks that the navigator shows; the loads are another test's.
 vi.mock('../screens/start/LoadingScreen', () => ({
@@ -227,7 +225,7 @@ describe('Main', () => {
     await vi.waitFor(() =>
       expect(store.getState().user).toMatchObject({ registeredForPushNotifications: true, channelId: hwid }),
     );
-    expect(processStore.getState().user).toMatchObject({
+    expect(getStore().getState().user).toMatchObject({
       registeredForPushNotifications: false,
       channelId: null,
     });

@@ -14,7 +14,7 @@ export {
   stopPersistedState,
   isStateRestored,
   restorePersistedState,
-  store,
+  getStore,
   type AppDispatch,
   type AppStore,
   type AppThunk,

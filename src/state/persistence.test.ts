@@ -10,7 +10,7 @@ import { PERSIST_KEY, persistStore, stopSaving, type PersistStorage } from './pe
 import { createAppStore, type RootState } from './store';
 import { transforms } from './transforms';
 import { logs } from '../test/logRecorder';
-import { freshModules } from '../test/freshDevice';
+import { startTestRun } from '../test/device';
 import { newBrowserKey } from '../test/browserKey';
 
 const iban = 'DE02120300000000202051';
@@ -569,8 +569,9 @@ describe('a saved state that does not fit', () => {
 
 describe('restorePersistedState', () => {
   it('restores the app store once and tells when it is done', async () => {
-    await freshModules();
-    const { restorePersistedState, isStateRestored, store } = await import('./store');
+    startTestRun();
+    const { restorePersistedState, isStateRestored, getStore } = await import('./store');
+    const store = getStore();
     const storage = createMemorySecureStore({
       [PERSIST_KEY]: JSON.stringify({ user: { hasOnboarded: true } }),
     });

@@ -9,13 +9,18 @@ export interface SliceAction<P = unknown> extends UnknownAction {
 export type CaseReducer<S> = (state: S, action: SliceAction) => S;
 
 /**
- * A slice reducer from a table of action type to rule. An action without a
+ * A slice reducer from a table of action type to rule. The initial record
+ * may be given as a function: it is then built each time a store starts. An action without a
  * rule returns the slice record itself, so bound screens are not redrawn.
  * The rules build new records by hand (no drafts, nothing frozen): payloads
  * are stored as they come.
  */
-export function sliceReducer<S>(initial: S, cases: Readonly<Record<string, CaseReducer<S>>>): Reducer<S> {
-  return (state: S | undefined = initial, action: UnknownAction): S => {
+export function sliceReducer<S extends object>(
+  initial: S | (() => S),
+  cases: Readonly<Record<string, CaseReducer<S>>>,
+): Reducer<S> {
+  return (given: S | undefined, action: UnknownAction): S => {
+    const state = given ?? (typeof initial === 'function' ? initial() : initial);
     const rule = Object.prototype.hasOwnProperty.call(cases, action.type) ? cases[action.type] : undefined;
     return rule ? rule(state, action as SliceAction) : state;
   };

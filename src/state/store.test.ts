@@ -139,9 +139,9 @@ describe('default payment method', () => {
     ['GB', 'paypal'],
     ['ES', 'paypal'],
   ])('for a device in region "%s" is %s', async (region, method) => {
-    await onFreshDevice(region);
-    const { store } = await import('./store');
-    expect(store.getState().user.donationSettings).toStrictEqual({
+    onFreshDevice(region);
+    const { getStore } = await import('./store');
+    expect(getStore().getState().user.donationSettings).toStrictEqual({
       accountOwner: '',
       iban: '',
       bic: '',

@@ -1,4 +1,5 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { held, onHeldReset, type Held } from '../platform/held';
 import { secureStore } from '../platform/secureStore';
 import { persistStore, stopSaving, withRestore, type PersistStorage, type Persistor } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -26,8 +27,8 @@ export function createAppStore() {
   });
 }
 
-/** The one store of the app, built when this module is first loaded. */
-export const store = createAppStore();
+/** The one store of the app, built on the first call (not while modules load). */
+export const getStore: Held<AppStore> = held(createAppStore);
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
@@ -37,9 +38,13 @@ export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, Unk
 let persistor: Persistor | undefined;
 /** Saving has been ended for this run: nothing starts it again. */
 let savingEnded = false;
+onHeldReset(() => {
+  persistor = undefined;
+  savingEnded = false;
+});
 
 /**
- * Restores the saved state into `store` from the encrypted store (or the one
+ * Restores the saved state into `getStore()` from the encrypted store (or the one
  * given) and saves every change from then on. Resolves, and never rejects,
  * once the store holds the restored state; later calls return the same wait.
  * After `stopPersistedState` (the app went to another tab before its restore
@@ -47,7 +52,7 @@ let savingEnded = false;
  */
 export function restorePersistedState(storage: PersistStorage = secureStore): Promise<void> {
   if (!persistor && savingEnded) return Promise.resolve();
-  persistor ??= persistStore(store, { storage, filters: transforms });
+  persistor ??= persistStore(getStore(), { storage, filters: transforms });
   return persistor.restored;
 }
 

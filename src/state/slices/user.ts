@@ -30,8 +30,11 @@ export function createDefaultDonationSettings(): DonationSettings {
   };
 }
 
-// Built once, when this module loads: this is the run's first edition query.
-export const initialUserState: UserSlice = {
+/**
+ * The user record of a fresh install, built when a store starts (not while
+ * modules load): its donation settings follow the edition of the run.
+ */
+export const initialUserState = (): UserSlice => ({
   name: '',
   facebookId: null,
   facebookToken: null,
@@ -53,7 +56,7 @@ export const initialUserState: UserSlice = {
   spendenCount: 0,
   ratingFlag: 0,
   pendingDonation: null,
-};
+});
 
 export const user = sliceReducer<UserSlice>(
   initialUserState,
