@@ -7,9 +7,9 @@ const styles = createStyles({
 });
 
 const screenViews = spinnerViews({
-  style: styles.ground,
+  style: () => styles.ground,
   testID: 'screen-code-loading',
-  color: themeVariables().$tvAubergine,
+  color: () => themeVariables().$tvAubergine,
   size: 'large',
 });
 

@@ -138,7 +138,7 @@ describe('onDemand', () => {
 
   it('names the spinner of its usual loading view, so a screen reader says what the wait is', () => {
     setI18nConfig();
-    const { loading: Loading } = spinnerViews({ style: {}, testID: 'waiting', color: '#000' });
+    const { loading: Loading } = spinnerViews({ style: () => ({}), testID: 'waiting', color: () => '#000' });
     render(<Loading />);
     const spinner = screen.getByTestId('waiting').querySelector('[role="progressbar"]');
     expect(spinner?.getAttribute('aria-label')).toBe(translate('ONE_MOMENT_PLEASE'));

@@ -20,11 +20,12 @@ export interface OnDemandViews {
 }
 
 export interface SpinnerViewsOptions {
-  /** The ground both views stand on. */
-  style: StyleProp<ViewStyle>;
+  /** The ground both views stand on (read when drawn, not while modules load). */
+  style: () => StyleProp<ViewStyle>;
   /** Test id of the loading view. */
   testID: string;
-  color: string;
+  /** The spinner's colour (read when drawn). */
+  color: () => string;
   size?: 'small' | 'large';
 }
 
@@ -35,12 +36,12 @@ type Fetch<T> = Promise<T> & ReactPromise<T>;
 export function spinnerViews({ style, testID, color, size }: SpinnerViewsOptions): OnDemandViews {
   return {
     loading: () => (
-      <View style={style} testID={testID}>
-        <ActivityIndicator size={size} color={color} accessibilityLabel={translate('ONE_MOMENT_PLEASE')} />
+      <View style={style()} testID={testID}>
+        <ActivityIndicator size={size} color={color()} accessibilityLabel={translate('ONE_MOMENT_PLEASE')} />
       </View>
     ),
     failed: ({ retry }) => (
-      <View style={style}>
+      <View style={style()}>
         <ErrorView onPress={retry} />
       </View>
     ),

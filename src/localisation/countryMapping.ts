@@ -1,4 +1,5 @@
 import { deviceLocale } from '../platform/deviceLocale';
+import { onHeldReset } from '../platform/held';
 import { createLogger } from '../logging';
 import { countryMappings, type CountryEdition } from './editions';
 
@@ -14,6 +15,14 @@ let heldCountryCode: string | undefined;
 let heldLocale: CountryEdition['locale'] | undefined;
 let heldSupported: boolean | undefined;
 let heldCurrency: string | undefined;
+onHeldReset(() => {
+  heldMapping = undefined;
+  heldMappingCode = '';
+  heldCountryCode = undefined;
+  heldLocale = undefined;
+  heldSupported = undefined;
+  heldCurrency = undefined;
+});
 
 /** The device region lower-cased; "de" when the device reports none. */
 function regionCode(): string {

@@ -1,4 +1,5 @@
 import { deviceLocale, type DeviceLocaleEntry } from '../platform/deviceLocale';
+import { onHeldReset } from '../platform/held';
 import { layoutDirection } from '../platform/layoutDirection';
 import { getCountryCode, getCountryMapping, type CountryEdition } from './countryMapping';
 import { loadTextTable, textTableIfLoaded } from './textTables';
@@ -16,6 +17,10 @@ export type TranslateOptions = Readonly<Record<string, string | number | null | 
 let current: { languageTag: LanguageTag; table: TranslationTable } | null = null;
 
 const cache = new Map<string, string>();
+onHeldReset(() => {
+  current = null;
+  cache.clear();
+});
 
 /** The device's best language among the tables, for the log only. */
 function bestLanguageMatch(locales: readonly DeviceLocaleEntry[]): { languageTag: string; isRTL: boolean } {

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { getCountryCode, getCountryMapping, getLocale } from '../localisation/countryMapping';
+import { onHeldReset } from '../platform/held';
 import { createLogger } from '../logging';
 
 const log = createLogger('edition');
@@ -10,6 +11,10 @@ export type AppId = '1' | '5';
 // short-circuits; the mapping behind it is held anyway, so the answer never changes.
 let internationalEdition = false;
 let appId: AppId | undefined;
+onHeldReset(() => {
+  internationalEdition = false;
+  appId = undefined;
+});
 
 /** True in the international edition (every region but DE, AT, CH and LU). */
 export function isInternationalApp(): boolean {

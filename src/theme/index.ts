@@ -1,4 +1,4 @@
-export { normalize, scaleSize, TABBAR_HEIGHT, REFERENCE_WIDTH, REFERENCE_HEIGHT } from './normalize';
+export { normalize, scaleSize, tabbarHeight, REFERENCE_WIDTH, REFERENCE_HEIGHT } from './normalize';
 export type { WindowMetrics } from './normalize';
 export { windowWidth, windowHeight, pixelRatio } from './window';
 export { mediaHolds } from './media';

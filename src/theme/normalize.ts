@@ -26,9 +26,9 @@ export function scaleSize(size: number, based: string, metrics: WindowMetrics): 
   return metrics.ios ? whole : whole - 2;
 }
 
-/** The window of this run, as measured at start. */
+/** The window of this run, as first measured. */
 export function startWindow(): WindowMetrics {
-  return { width: windowWidth, height: windowHeight, pixelRatio, ios: isIOS() };
+  return { width: windowWidth(), height: windowHeight(), pixelRatio: pixelRatio(), ios: isIOS() };
 }
 
 /** `scaleSize` for the window of this run. */
@@ -37,4 +37,4 @@ export function normalize(size: number, based: string = 'width'): number {
 }
 
 /** Height of the home tab bar: 68 scaled by the width (the default dimension). */
-export const TABBAR_HEIGHT: number = normalize(68);
+export const tabbarHeight = (): number => normalize(68);

@@ -3,7 +3,7 @@ import { mediaHolds } from './media';
 import { scaleSize, type WindowMetrics } from './normalize';
 import { brandColours, buildThemeVariables, type ThemeVariables } from './variables';
 import { logs } from '../test/logRecorder';
-import { freshModules } from '../test/freshDevice';
+import { startTestRun } from '../test/device';
 
 const ios = (width: number, height: number, pixelRatio = 2): WindowMetrics => ({
   width,
@@ -134,7 +134,7 @@ describe('the run’s theme', () => {
   });
 
   async function loadTheme(os: 'ios' | 'android', width: number, height: number, scale: number) {
-    await freshModules();
+    startTestRun();
     const rn = await import('react-native');
     const dimensions = vi.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale, fontScale: 1 });
     vi.spyOn(rn.PixelRatio, 'get').mockReturnValue(scale);
@@ -147,7 +147,7 @@ describe('the run’s theme', () => {
 
   it('is measured once at start and ignores a later window size', async () => {
     const { theme, dimensions } = await loadTheme('android', 375, 667, 2);
-    expect(theme.TABBAR_HEIGHT).toBe(66);
+    expect(theme.tabbarHeight()).toBe(66);
     expect(theme.normalize(68)).toBe(66);
     dimensions.mockReturnValue({ width: 750, height: 1334, scale: 2, fontScale: 1 });
     expect(theme.normalize(68)).toBe(66);

@@ -23,6 +23,9 @@ export interface ThemeVariables {
   $inputHeight: number;
   $placeholderTextColor: string;
   $tabbarHeight: number;
+  /** The window of the run, as first measured. */
+  $windowWidth: number;
+  $windowHeight: number;
   $paddingBaseVertical: number;
   $paddingBaseVerticalSmall: number;
   $paddingBaseHorizontal: number;
@@ -167,6 +170,8 @@ export function buildThemeVariables(ctx: ThemeContext): ThemeVariables {
     $inputHeight: 44,
     $placeholderTextColor: '#a7a7a7',
     $tabbarHeight: ctx.tabbarHeight,
+    $windowWidth: ctx.width,
+    $windowHeight: ctx.height,
   };
   const platformBase =
     ctx.os === 'ios'

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { createStyles, PLACEHOLDER_IMAGE, windowWidth } from '../../theme';
+import { createStyles, PLACEHOLDER_IMAGE } from '../../theme';
 import { Text } from '../text';
 import { TILE_BORDER, TILE_HEIGHT, TILE_MARGIN_TOP, TILE_PADDING } from './tileMetrics';
 
@@ -88,9 +88,6 @@ function RemoteImage({ source, style, resizeMode, placeholderResizeMode }: Remot
     </View>
   );
 }
-
-/** Side of `RoundImage`, fixed at start. */
-const ROUND_SIDE = windowWidth / 1.7;
 
 export interface RoundImageProps {
   image: ImageSourcePropType;
@@ -191,12 +188,14 @@ export function Vereinskachel({ image, title, location, onPress }: Vereinskachel
 }
 
 const styles = createStyles({
+  /** Side of `RoundImage`. */
+  $roundSide: '$windowWidth / 1.7',
   clip: { overflow: 'hidden' },
   hidden: { opacity: 0 },
   round: {
-    width: ROUND_SIDE,
-    height: ROUND_SIDE,
-    borderRadius: ROUND_SIDE / 2,
+    width: '$roundSide',
+    height: '$roundSide',
+    borderRadius: '$roundSide / 2',
     borderWidth: 3,
     borderColor: '#fff',
     overflow: 'hidden',
@@ -214,8 +213,8 @@ const styles = createStyles({
   picture: { width: 58, height: 58 },
   gap: { width: '$paddingBaseHorizontal' },
   title: { fontSize: '$fontSizeLarge', fontWeight: '600' },
-  infoTitle: { width: windowWidth - 100 },
-  tileTitle: { width: windowWidth - 130, color: '$tvAubergine' },
+  infoTitle: { width: '$windowWidth - 100' },
+  tileTitle: { width: '$windowWidth - 130', color: '$tvAubergine' },
   location: { marginTop: 8, fontSize: '$fontSizeLarge * 0.75' },
   tileText: { width: windowWidth - 130, color: '$tvAubergine' },
   tile: {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Animated, ScrollView, View, useAnimatedValue } from 'react-native';
 import { animation } from '../../platform/animation';
+import { held } from '../../platform/held';
 import { pagerGestures } from '../../platform/pagerGestures';
 import { createStyles, windowWidth } from '../../theme';
 import { useLatest, useTimers } from '../../hooks';
@@ -39,8 +40,8 @@ export interface CarouselOldProps {
   firstDrawnAround?: number;
 }
 
-/** Width of every page: the window width when this module was loaded. */
-const PAGE_WIDTH = windowWidth;
+/** Width of every page: the window width of the run. */
+const pageWidth = (): number => windowWidth();
 const START_DELAY_MS = 1000;
 /**
  * Pages up to this far from the page in view are drawn; the others keep
@@ -48,7 +49,8 @@ const START_DELAY_MS = 1000;
  */
 export const DRAWN_AROUND = 10;
 const END_DELAY_MS = 1000;
-const emptyPage = { width: PAGE_WIDTH };
+/** The style of a page left empty, one object for the run. */
+const emptyPage = held(() => ({ width: pageWidth() }));
 
 /** A horizontally paged scroller of its children that dims and shrinks the pages beside the centre. */
 export function CarouselOld({
@@ -83,7 +85,7 @@ export function CarouselOld({
   useEffect(() => {
     if (!move) return;
     if (latest.current.onAnimateToPageEnd) later(END_DELAY_MS, () => latest.current.onAnimateToPageEnd?.());
-    scrollRef.current?.scrollTo({ x: move.page * PAGE_WIDTH, y: 0, animated: true });
+    scrollRef.current?.scrollTo({ x: move.page * pageWidth(), y: 0, animated: true });
     latest.current.onChangePage?.(move.page);
   }, [move, later, latest]);
 
@@ -110,7 +112,7 @@ export function CarouselOld({
   // End of a swipe: the nearest page, held within the pages.
   const settle = (offsetX: number, visibleWidth: number) => {
     const last = Math.max(pages.length - 1, 0);
-    const page = Math.min(Math.max(Math.round(offsetX / (visibleWidth || PAGE_WIDTH)), 0), last);
+    const page = Math.min(Math.max(Math.round(offsetX / (visibleWidth || pageWidth())), 0), last);
     setActivePage(page);
     onChangePage?.(page);
   };
@@ -118,7 +120,7 @@ export function CarouselOld({
 
   useEffect(() => {
     const node: unknown = scrollRef.current?.getScrollableNode();
-    return pagerGestures.attach(node, PAGE_WIDTH, {
+    return pagerGestures.attach(node, pageWidth(), {
       onUserScrollEnd: (offsetX, visibleWidth) => latestSettle.current(offsetX, visibleWidth),
     });
   }, [latestSettle]);
@@ -162,7 +164,7 @@ export function CarouselOld({
         {pages.map((page, i) => {
           const pageStyle = pageStyles[i];
           if (Math.abs(i - activePage) > drawnAround || !pageStyle) {
-            return <View key={i} style={emptyPage} />;
+            return <View key={i} style={emptyPage()} />;
           }
           return (
             <Animated.View key={i} style={pageStyle}>
@@ -189,7 +191,7 @@ function usePageStyles(count: number, opacityFactor: number, scaleFactor: number
   return useMemo(
     () =>
       Array.from({ length: count }, (_, i) => {
-        const inputRange = [(i - 1) * PAGE_WIDTH, i * PAGE_WIDTH, (i + 1) * PAGE_WIDTH];
+        const inputRange = [(i - 1) * pageWidth(), i * pageWidth(), (i + 1) * pageWidth()];
         const opacity = scrollX.interpolate({
           inputRange,
           outputRange: [opacityFactor, 1, opacityFactor],
@@ -200,7 +202,7 @@ function usePageStyles(count: number, opacityFactor: number, scaleFactor: number
           outputRange: [scaleFactor, 1, scaleFactor],
           extrapolate: 'clamp',
         });
-        return { width: PAGE_WIDTH, opacity, transform: [{ scale }] };
+        return { width: pageWidth(), opacity, transform: [{ scale }] };
       }),
     [count, opacityFactor, scaleFactor, scrollX],
   );

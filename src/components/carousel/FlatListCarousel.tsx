@@ -22,8 +22,8 @@ export interface FlatListCarouselProps<T> {
   ref?: Ref<FlatListCarouselHandle>;
 }
 
-/** Width of a slide: the carousel spans the window as it was at start. */
-const SLIDE_WIDTH = windowWidth;
+/** Width of a slide: the carousel spans the window of the run. */
+const slideWidth = (): number => windowWidth();
 /** How long a programmatic move takes to settle before it is reported. */
 const MOVE_SETTLE_MS = 400;
 
@@ -56,7 +56,7 @@ export function FlatListCarousel<T>({
   // End of a swipe; one that ends on the slide it started from changes nothing.
   const settle = (offsetX: number, visibleWidth: number) => {
     if (data.length === 0) return;
-    const index = clampIndex(offsetX / (visibleWidth || SLIDE_WIDTH), data.length);
+    const index = clampIndex(offsetX / (visibleWidth || slideWidth()), data.length);
     if (index !== current.current) report(index);
   };
   const latestSettle = useLatest(settle);
@@ -83,7 +83,7 @@ export function FlatListCarousel<T>({
   useEffect(() => {
     if (empty) return;
     const node: unknown = listRef.current?.getScrollableNode();
-    return pagerGestures.attach(node, SLIDE_WIDTH, {
+    return pagerGestures.attach(node, slideWidth(), {
       onUserScrollEnd: (offsetX, visibleWidth) => latestSettle.current(offsetX, visibleWidth),
     });
   }, [latestSettle, empty]);
@@ -103,13 +103,13 @@ export function FlatListCarousel<T>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={contentContainerStyle}
       initialScrollIndex={start > 0 ? start : undefined}
-      getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
+      getItemLayout={(_, index) => ({ length: slideWidth(), offset: slideWidth() * index, index })}
       keyExtractor={(_, index) => String(index)}
       extraData={shown}
       initialNumToRender={2}
       windowSize={5}
       renderItem={({ item, index }) => (
-        <View style={{ width: SLIDE_WIDTH }}>{renderItem({ item, index })}</View>
+        <View style={{ width: slideWidth() }}>{renderItem({ item, index })}</View>
       )}
       onMomentumScrollEnd={(e) =>
         settle(e.nativeEvent.contentOffset.x, e.nativeEvent.layoutMeasurement.width)

@@ -11,11 +11,9 @@ export interface CircleSpendenButtonProps {
   disabled?: boolean;
 }
 
-const DIAMETER = normalize(100, 'height');
-
 function titleSize(): number {
   if (!isIOS()) return normalize(20, 'height');
-  return windowHeight <= 568 ? normalize(16, 'height') : normalize(18, 'height');
+  return windowHeight() <= 568 ? normalize(16, 'height') : normalize(18, 'height');
 }
 
 /** The big round donate button of the home screen: a white ring, a ring of its colour and a thin white line. */
@@ -42,35 +40,37 @@ export function CircleSpendenButton({ title, onPress, disabled = false }: Circle
 }
 
 const styles = createStyles({
+  $diameter: () => normalize(100, 'height'),
+  $innerDiameter: '$diameter - 20',
   box: {
-    width: DIAMETER + 10,
-    height: DIAMETER,
+    width: '$diameter + 10',
+    height: '$diameter',
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: -normalize(50, 'height'),
+    marginTop: () => -normalize(50, 'height'),
     zIndex: 1000,
     elevation: 1000,
   },
   outer: {
-    width: DIAMETER,
-    height: DIAMETER,
-    borderRadius: DIAMETER / 2,
+    width: '$diameter',
+    height: '$diameter',
+    borderRadius: '$diameter / 2',
     borderWidth: 5,
     borderColor: '#fff',
     ...elevationShadowStyle(5),
   },
   middle: {
     flex: 1,
-    borderRadius: DIAMETER / 2,
+    borderRadius: '$diameter / 2',
     borderWidth: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
   inner: {
-    width: DIAMETER - 20,
-    height: DIAMETER - 20,
-    borderRadius: (DIAMETER - 20) / 2,
+    width: '$innerDiameter',
+    height: '$innerDiameter',
+    borderRadius: '$innerDiameter / 2',
     borderWidth: 1,
     borderColor: '#fff',
     alignItems: 'center',
@@ -80,5 +80,5 @@ const styles = createStyles({
   grey: { backgroundColor: '$tvWeblinks' },
   greenRing: { borderColor: '$tvApfel' },
   greyRing: { borderColor: '$tvWeblinks' },
-  title: { color: '#fff', fontSize: titleSize(), textAlign: 'center', marginTop: -5 },
+  title: { color: '#fff', fontSize: titleSize, textAlign: 'center', marginTop: -5 },
 });

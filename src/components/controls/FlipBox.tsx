@@ -20,8 +20,8 @@ export interface FlipBoxProps {
 }
 
 const FLIP_MS = 500;
-const CARD_WIDTH = windowWidth - (isIOS() ? 30 : 24);
-const GLYPH_SIZE = (isIOS() ? windowHeight <= 568 : getDisplayType() === 'small') ? 28 : 40;
+const cardWidth = (): number => windowWidth() - (isIOS() ? 30 : 24);
+const glyphSize = (): number => ((isIOS() ? windowHeight() <= 568 : getDisplayType() === 'small') ? 28 : 40);
 
 /**
  * A card with a front and a back side. The info glyph on the front turns it to
@@ -93,14 +93,14 @@ function SideGlyph({ glyph, label, onPress }: { glyph: TvGlyphName; label: strin
       onPress={onPress}
       style={styles.glyph}
     >
-      <GlyphIcon name={glyph} size={GLYPH_SIZE} color={themeVariables().$tvSchlumpfeis} />
+      <GlyphIcon name={glyph} size={glyphSize()} color={themeVariables().$tvSchlumpfeis} />
     </TouchableOpacity>
   );
 }
 
 const styles = createStyles({
   card: {
-    width: CARD_WIDTH,
+    width: cardWidth,
     alignSelf: 'center',
     backgroundColor: '#fff',
     borderWidth: 2,

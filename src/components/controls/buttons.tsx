@@ -127,7 +127,7 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#fff',
-    paddingVertical: segmentInset(),
+    paddingVertical: segmentInset,
   },
   segmentSelected: { backgroundColor: '$tvSchlumpfeis' },
   segmentLeft: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },

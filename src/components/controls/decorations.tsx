@@ -2,11 +2,10 @@ import { Image, View, type ImageSourcePropType } from 'react-native';
 import heartPicture from '../../../assets/images/herz-neutral.png';
 import { translate } from '../../localisation';
 import { elevationShadowStyle } from '../../services/utils';
-import { createStyles, normalize, windowWidth } from '../../theme';
+import { createStyles, normalize } from '../../theme';
 import { Text } from '../text';
 
 const HEART = heartPicture as unknown as ImageSourcePropType;
-const HEART_TEXT_WIDTH = windowWidth / 2;
 
 /** The thank-you heart: the heart picture filling its parent, with the thanks on it. */
 export function Heart() {
@@ -30,8 +29,6 @@ export interface RunderStoererProps {
   text: string;
 }
 
-const BADGE = normalize(130, 'height');
-
 /** The round campaign badge at the top right of its parent. */
 export function RunderStoerer({ text }: RunderStoererProps) {
   return (
@@ -44,11 +41,13 @@ export function RunderStoerer({ text }: RunderStoererProps) {
 }
 
 const styles = createStyles({
+  $heartTextWidth: '$windowWidth / 2',
+  $badge: () => normalize(130, 'height'),
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   textBox: {
     position: 'absolute',
-    width: HEART_TEXT_WIDTH,
-    height: HEART_TEXT_WIDTH / 1.21033868,
+    width: '$heartTextWidth',
+    height: '$heartTextWidth / 1.21033868',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -62,19 +61,19 @@ const styles = createStyles({
   },
   badgeBox: {
     position: 'absolute',
-    top: normalize(35, 'height'),
-    right: normalize(10, 'height'),
-    width: BADGE + 10,
-    height: BADGE,
+    top: () => normalize(35, 'height'),
+    right: () => normalize(10, 'height'),
+    width: '$badge + 10',
+    height: '$badge',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
     elevation: 1000,
   },
   badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
+    width: '$badge',
+    height: '$badge',
+    borderRadius: '$badge / 2',
     backgroundColor: '$tvLachs',
     borderWidth: 5,
     borderColor: '#fff',
@@ -83,5 +82,5 @@ const styles = createStyles({
     padding: 10,
     ...elevationShadowStyle(5),
   },
-  badgeText: { color: '#fff', fontSize: normalize(18, 'height'), textAlign: 'center' },
+  badgeText: { color: '#fff', fontSize: () => normalize(18, 'height'), textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { drawnOnlyWhen, sameIn } from '../drawnOnlyWhen';
 import { chooseMedia } from './media';
 import { useCardEvents } from './useCardEvents';
 
-const TEXT_AREA_HEIGHT = normalizePx(190);
+const textAreaHeight = (): number => normalizePx(190);
 
 /** The gift card's props; its `progress` is compared for redraws, not shown. */
 export type GiftHilfsprojektProps<Data = unknown> = CardProps<Data>;
@@ -32,7 +32,7 @@ function GiftCard({ latest, ...props }: GiftHilfsprojektProps & { latest: Latest
         widenFrame={false}
       />
       <CardText
-        height={TEXT_AREA_HEIGHT}
+        height={textAreaHeight()}
         name={name}
         city={city}
         country={country}

@@ -33,7 +33,7 @@ import { createLogger, fireAndForget } from '../../logging';
 const log = createLogger('Hilfsprojekt');
 
 const WHATSAPP = whatsappPicture as unknown as ImageSourcePropType;
-const TEXT_AREA_HEIGHT = normalizePx(180);
+const textAreaHeight = (): number => normalizePx(180);
 
 export interface HilfsprojektProps<Data = unknown> extends CardProps<Data> {
   forceAudioPause?: boolean;
@@ -175,7 +175,7 @@ function HilfsprojektCard({ latest, ...props }: HilfsprojektProps & { latest: La
         ) : null}
       </CardMedia>
       <CardText
-        height={TEXT_AREA_HEIGHT}
+        height={textAreaHeight()}
         name={name}
         city={city}
         country={country}

@@ -8,7 +8,7 @@ import { InfoButton } from '../InfoButton';
 import { Text } from '../text';
 
 const GIFT = giftTile as unknown as ImageSourcePropType;
-const TEXT_HEIGHT = normalize(170, 'height');
+const textHeight = (): number => normalize(170, 'height');
 
 export interface GiftCarouselItemProps<Data = unknown> {
   /** The gift slide's record, handed back unchanged. */
@@ -61,7 +61,7 @@ const styles = createStyles({
   },
   picture: { flex: 1, width: '100%', marginTop: 10, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   textBand: {
-    height: TEXT_HEIGHT,
+    height: textHeight,
     backgroundColor: '#fff',
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,

@@ -12,8 +12,8 @@ import { createLogger } from '../../logging';
 const log = createLogger('Vereinsauswahl');
 
 const LOGO = partnerLogo as unknown as ImageSourcePropType;
-const HEADING_HEIGHT = normalize(100, 'height');
-const TEXT_HEIGHT = normalize(170, 'height');
+const headingHeight = (): number => normalize(100, 'height');
+const textHeight = (): number => normalize(170, 'height');
 // One background for every organisation slide of the run.
 const PLACEHOLDER = ORGPLACEHOLDERIMAGES[Math.floor(Math.random() * ORGPLACEHOLDERIMAGES.length)];
 const CHANGE_AREA = touchArea();
@@ -125,7 +125,7 @@ export const Vereinsauswahl = drawnOnlyWhen<VereinsauswahlProps>(
 const styles = createStyles({
   slide: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: '#fff' },
   heading: {
-    height: HEADING_HEIGHT,
+    height: headingHeight,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
@@ -156,7 +156,7 @@ const styles = createStyles({
   logo: { flex: 1, width: '100%', marginBottom: 10 },
   search: { alignSelf: 'stretch' },
   textBand: {
-    height: TEXT_HEIGHT,
+    height: textHeight,
     backgroundColor: '#fff',
     paddingHorizontal: '$paddingBaseHorizontal',
     paddingVertical: '$paddingBaseVertical',

@@ -1,6 +1,6 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../localisation';
-import { createStyles, ERROR_IMAGE, windowWidth } from '../../theme';
+import { createStyles, ERROR_IMAGE } from '../../theme';
 import { linking } from '../../platform/linking';
 import { getSupportEmail } from '../../services/edition';
 import { RetryButton } from '../basic/RetryButton';
@@ -17,9 +17,6 @@ export interface AppFailedProps {
   mailText?: string;
   onPress?: () => void;
 }
-
-/** Side of the error picture, fixed at start. */
-const PICTURE_SIDE = windowWidth / 2;
 
 function writeToSupport() {
   // A failure to open the mail program leaves the view as it is.
@@ -57,6 +54,8 @@ export function AppFailed({ text, mailText, onPress }: AppFailedProps) {
 }
 
 const styles = createStyles({
+  /** Side of the error picture. */
+  $pictureSide: '$windowWidth / 2',
   screen: {
     flex: 1,
     backgroundColor: '$tvSchlumpfeis',
@@ -64,7 +63,7 @@ const styles = createStyles({
     justifyContent: 'center',
     paddingHorizontal: '$paddingBaseHorizontal',
   },
-  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
+  picture: { width: '$pictureSide', height: '$pictureSide' },
   text: { color: '#fff', fontSize: '$fontSizeBase', textAlign: 'center' },
   address: { textDecorationLine: 'underline' },
   retryText: { color: '#fff' },

@@ -5,7 +5,7 @@ import {
   createStyles,
   ERROR_TRANSPARENT_IMAGE,
   normalize,
-  TABBAR_HEIGHT,
+  tabbarHeight,
   windowHeight,
   windowWidth,
 } from '../../theme';
@@ -16,14 +16,10 @@ export interface FehlerkachelProps {
   onReload: () => void;
 }
 
-// Sizes fixed at start from the window of that moment.
-const AREA_WIDTH = Math.max(0, windowWidth - normalize(35));
-const AREA_HEIGHT = Math.max(
-  0,
-  windowHeight - normalize(50, 'height') - TABBAR_HEIGHT - 20 - 2 * normalize(80, 'height'),
-);
-const PICTURE_WIDTH = Math.max(0, AREA_WIDTH - 120);
-const PICTURE_HEIGHT = Math.max(0, AREA_HEIGHT - 100);
+// Sizes from the window of the run, taken when the sheet is resolved.
+const areaWidth = (): number => Math.max(0, windowWidth() - normalize(35));
+const areaHeight = (): number =>
+  Math.max(0, windowHeight() - normalize(50, 'height') - tabbarHeight() - 20 - 2 * normalize(80, 'height'));
 
 /** The error tile a carousel draws in place of a slide; its message follows the connection. */
 export function Fehlerkachel({ onReload }: FehlerkachelProps) {
@@ -54,16 +50,20 @@ const styles = createStyles({
     borderBottomRightRadius: 15,
     overflow: 'hidden',
   },
-  strip: { width: AREA_WIDTH, height: '$paddingBaseVertical * 2' },
+  strip: { width: areaWidth, height: '$paddingBaseVertical * 2' },
   area: {
-    width: AREA_WIDTH,
-    height: AREA_HEIGHT,
+    width: areaWidth,
+    height: areaHeight,
     flexDirection: 'column',
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
   // At most (A − 120) × (B − 100); it gives way where message and button would not fit beside it.
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, flexShrink: 1 },
+  picture: {
+    width: () => Math.max(0, areaWidth() - 120),
+    height: () => Math.max(0, areaHeight() - 100),
+    flexShrink: 1,
+  },
   message: {
     fontSize: '$fontSizeHl1',
     color: '$tvAubergine',

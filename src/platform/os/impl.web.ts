@@ -1,3 +1,4 @@
+import { onHeldReset } from '../held';
 import type { OsFacility, PhoneOS } from './types';
 
 /**
@@ -10,7 +11,11 @@ export function detectOs(search: string, userAgent: string): PhoneOS {
   return /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android';
 }
 
+// Read on the first question and held for the run.
 let detected: PhoneOS | undefined;
+onHeldReset(() => {
+  detected = undefined;
+});
 
 export const impl = {
   os(): PhoneOS {

@@ -99,14 +99,14 @@ export function HilfsprojektInfoScreen() {
             <View testID="detail-description">
               <Description
                 html={text(data.description)}
-                width={windowWidth - 2 * theme.$paddingBaseHorizontal}
+                width={windowWidth() - 2 * theme.$paddingBaseHorizontal}
               />
             </View>
             <Spacer />
           </View>
         </ScrollView>
         <FadeOut
-          width={windowWidth}
+          width={windowWidth()}
           height={FADE_HEIGHT}
           colour={theme.$tvSchlumpfeis50}
           style={[styles.fade, { bottom: isIOS() ? -10 : 0 }]}
@@ -122,7 +122,7 @@ const styles = createStyles({
   body: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: FADE_HEIGHT },
-  picture: { width: windowWidth, height: '$carouselImageHeight' },
+  picture: { width: '$windowWidth', height: '$carouselImageHeight' },
   content: { paddingHorizontal: '$paddingBaseHorizontal', paddingTop: '$paddingBaseVertical' },
   name: { color: '$tvAubergine', fontSize: '$fontSizeHl2', fontWeight: '600', marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

@@ -16,8 +16,8 @@ export const Description = onDemand<DescriptionProps>(
   () => import('./DescriptionHtml').then((m) => m.Description),
   'description renderer',
   spinnerViews({
-    style: styles.waiting,
+    style: () => styles.waiting,
     testID: 'description-loading',
-    color: themeVariables().$tvAubergine,
+    color: () => themeVariables().$tvAubergine,
   }),
 );

@@ -13,9 +13,9 @@ import { isFreeAmount } from './donationForm';
 const FREE_AMOUNT_MIN = 1;
 const FREE_AMOUNT_MAX = 5000;
 
-const smallDisplay = () => (isIOS() ? windowHeight <= 568 : getDisplayType() === 'small');
+const smallDisplay = () => (isIOS() ? windowHeight() <= 568 : getDisplayType() === 'small');
 /** iOS windows at most 568 points high fit the card picture whole into the card's own height. */
-const smallIOSWindow = () => isIOS() && windowHeight <= 568;
+const smallIOSWindow = () => isIOS() && windowHeight() <= 568;
 /** Elsewhere the card takes the picture's proportion, which fills it over its width. */
 const PICTURE_ASPECT_RATIO = 93 / 53;
 

@@ -29,7 +29,7 @@ function readProfile(value: unknown): ChosenProfile | null {
   return { id, name: typeof name === 'string' ? name : '' };
 }
 
-const largeDisplay = () => (isIOS() ? windowHeight >= 1024 : getDisplayType() !== 'small');
+const largeDisplay = () => (isIOS() ? windowHeight() >= 1024 : getDisplayType() !== 'small');
 
 /** The donation choice: product, cycle and amount for one profile, then the donation form. */
 export function SpendenauswahlScreen() {

@@ -61,6 +61,11 @@ const styles = createStyles({
   half: { flex: 1, justifyContent: 'center' },
   // The pictures are 4:3; each is fitted whole inside its half.
   picture: { width: '100%', height: undefined, aspectRatio: 4 / 3 },
-  stepText: { color: '$tvAubergine', fontSize: normalize(14, 'height'), paddingLeft: 10 },
-  closing: { color: '$tvAubergine', fontSize: normalize(14, 'height'), textAlign: 'center', paddingTop: 6 },
+  stepText: { color: '$tvAubergine', fontSize: () => normalize(14, 'height'), paddingLeft: 10 },
+  closing: {
+    color: '$tvAubergine',
+    fontSize: () => normalize(14, 'height'),
+    textAlign: 'center',
+    paddingTop: 6,
+  },
 });

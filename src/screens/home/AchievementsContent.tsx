@@ -106,7 +106,7 @@ export const AchievementsContent = memo(
             {news.map((item, index) => (
               <CarouselText
                 key={index}
-                width={windowWidth}
+                width={windowWidth()}
                 title={item.title}
                 text={item.text}
                 linkTitle={item.link_title}
@@ -140,11 +140,11 @@ const styles = createStyles({
   reviewsTitle: { paddingBottom: '$paddingBaseVertical' },
   delivery: { alignItems: 'center', paddingHorizontal: '$paddingBaseHorizontal' },
   deliveryImage: {
-    width: windowWidth - 30,
-    height: windowWidth / 2,
+    width: '$windowWidth - 30',
+    height: '$windowWidth / 2',
     borderRadius: 10,
     marginBottom: '$paddingBaseVertical',
   },
   deliveryText: { color: '#fff', fontSize: '$fontSizeBase', textAlign: 'center' },
-  reviewPage: { width: windowWidth },
+  reviewPage: { width: '$windowWidth' },
 });

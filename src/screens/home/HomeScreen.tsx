@@ -71,7 +71,7 @@ export function HomeScreenView({ safeAreaInsetsBottom }: HomeScreenProps) {
       {tabs.activeTab === 0 && slides.data.length > 0 ? (
         <View
           pointerEvents="box-none"
-          style={[styles.donate, { bottom: safeAreaInsetsBottom + DONATE_LIFT }]}
+          style={[styles.donate, { bottom: safeAreaInsetsBottom + donateLift() }]}
           testID="donate-button"
         >
           <CircleSpendenButton
@@ -108,7 +108,7 @@ const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
  * How far the circular donate button's lower edge sits above the bar's bottom
  * strip: it rises over the middle of the bar into the tab above.
  */
-const DONATE_LIFT = normalize(6, 'height');
+const donateLift = (): number => normalize(6, 'height');
 
 /**
  * The screen of the route `Home`: it reads the device's bottom inset and

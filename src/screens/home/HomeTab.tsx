@@ -231,10 +231,10 @@ export function HomeTab({
 const styles = createStyles({
   tab: { flex: 1 },
   slot: {
-    paddingTop: normalize(15, 'height'),
+    paddingTop: () => normalize(15, 'height'),
     // Room for the circular donate button, which reaches up from the tab bar.
-    paddingBottom: normalize(48, 'height'),
-    paddingHorizontal: normalize(35) / 2,
+    paddingBottom: () => normalize(48, 'height'),
+    paddingHorizontal: () => normalize(35) / 2,
   },
   card: { flex: 1 },
 });

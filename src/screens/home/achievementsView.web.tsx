@@ -15,7 +15,7 @@ const styles = createStyles({
 const Content = onDemand<ContentProps>(
   () => import('./AchievementsContent').then((m) => m.AchievementsContent),
   'achievements',
-  spinnerViews({ style: styles.waiting, testID: 'achievements-loading', color: '#fff' }),
+  spinnerViews({ style: () => styles.waiting, testID: 'achievements-loading', color: () => '#fff' }),
 );
 
 /** Nothing until the tab is first shown; from then on the content, also when hidden again. */

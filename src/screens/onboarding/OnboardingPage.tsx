@@ -47,7 +47,7 @@ interface PageLayoutProps extends Pick<OnboardingPageProps, 'page' | 'pages' | '
 }
 
 /** Small iPhones give the lower part more room. */
-const UPPER_SHARE = isIOS() && windowHeight <= 568 ? 0.4 : 0.5;
+const upperShare = (): number => (isIOS() && windowHeight() <= 568 ? 0.4 : 0.5);
 
 /** One full-window page: the photo, the text, the button and the page dots. */
 export function PageLayout(props: PageLayoutProps) {
@@ -61,8 +61,8 @@ export function PageLayout(props: PageLayoutProps) {
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <View style={{ height: height * UPPER_SHARE }}>{top}</View>
-      <View style={[styles.lower, { height: height * (1 - UPPER_SHARE) }]}>
+      <View style={{ height: height * upperShare() }}>{top}</View>
+      <View style={[styles.lower, { height: height * (1 - upperShare()) }]}>
         {text ? <Text style={styles.text}>{text}</Text> : null}
         <Button title={translate(label)} onPress={onPress} buttonStyles={styles.button} />
         <Dots pages={pages} page={page} />

@@ -43,7 +43,7 @@ export function OnboardingScreen() {
   const boarding = useAppSelector((state) => state.stats.boarding);
   const pages = onboardingPages(isInternationalApp(), hasOnboardingAktion(boarding));
   // One page is the window: its size as the screen measures it, the window's until then.
-  const [size, setSize] = useState({ width: windowWidth, height: windowHeight });
+  const [size, setSize] = useState(() => ({ width: windowWidth(), height: windowHeight() }));
   const screenWidth = size.width;
   const height = size.height;
   // The page the pager is on or moving to. Each move counts from the previous

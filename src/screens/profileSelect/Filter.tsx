@@ -2,8 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { GlyphIcon, type TvGlyphName } from '../../components/icons';
 import { Text } from '../../components/text';
 import { translate, type TranslationKey } from '../../localisation';
-import { isIOS } from '../../platform/os';
-import { createStyles, themeVariables, windowHeight } from '../../theme';
+import { createStyles, themeVariables } from '../../theme';
 import { FILTER_GEO, FILTER_SEARCH, FILTER_WORLD, type FilterId } from './filters';
 
 export interface FilterButtonProps {
@@ -76,9 +75,6 @@ export function Filter({ filter, onChangeFilter }: FilterProps) {
   );
 }
 
-// Larger labels on iOS screens of 1,024 points and more.
-const LABEL_SIZE = isIOS() && windowHeight >= 1024 ? '$fontSizeBase' : '$fontSizeSmall';
-
 const styles = createStyles({
   strip: {
     backgroundColor: '$tvSchlumpfeis',
@@ -97,5 +93,10 @@ const styles = createStyles({
   left: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
   right: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   divider: { borderRightWidth: 1, borderRightColor: '$tvSchlumpfeis' },
-  label: { marginTop: 3, fontSize: LABEL_SIZE },
+  // Larger labels on iOS screens of 1,024 points and more.
+  label: {
+    marginTop: 3,
+    fontSize: '$fontSizeSmall',
+    '@media ios (min-height: 1024)': { fontSize: '$fontSizeBase' },
+  },
 });

@@ -18,7 +18,7 @@ export interface ChoiceViewProps {
 
 /** Blank space below the last tile of the search and abroad lists. */
 export function listFooterSpace(): number {
-  const small = isIOS() ? windowHeight <= 568 : getDisplayType() === 'small';
+  const small = isIOS() ? windowHeight() <= 568 : getDisplayType() === 'small';
   return small ? 70 : 85;
 }
 

@@ -13,7 +13,7 @@ import { useBackButtonClosesScreen, useScreenView } from '../screenHooks';
 import { COUNTRIESPICKER, countryFace, postcodeKeyboard } from './countries';
 import { FormRow, ListRow, SectionHeader, SelectorRow, SwitchRow } from './formKit';
 import { getPaymentMethodOptions, isDirectDebit, paymentMethodFace } from './paymentMethods';
-import { SETTINGS_MENU, type SettingsMenuRow } from './settingsMenu';
+import { settingsMenu, type SettingsMenuRow } from './settingsMenu';
 import { showPrivacySettings } from './showPrivacySettings';
 import { useDonationSettingsCopy, type SettingsField } from './useDonationSettingsCopy';
 
@@ -160,7 +160,7 @@ export function SettingsScreen() {
 
       <SectionHeader />
       <View>
-        {SETTINGS_MENU.map((row) => (
+        {settingsMenu().map((row) => (
           <ListRow
             key={row.title}
             testID={`settings-menu-${row.title}`}

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../localisation';
 import type { KnownMainRoute } from '../../navigation/routes';
+import { held } from '../../platform/held';
 import { getSupportEmail } from '../../services/utils';
 
 export interface SettingsMenuRow {
@@ -20,5 +21,5 @@ export function createSettingsMenu(): readonly SettingsMenuRow[] {
   ];
 }
 
-/** The menu of the run. */
-export const SETTINGS_MENU: readonly SettingsMenuRow[] = createSettingsMenu();
+/** The menu of the run, made on the first draw of the settings. */
+export const settingsMenu = held(createSettingsMenu);

@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { appState } from '../../platform/appState';
+import { held } from '../../platform/held';
 import { createDefaultDonationSettings, useActionCreators, useAppSelector } from '../../state';
 import type { DonationSettings, DonationSettingsRecord } from '../../state/types';
 
 export type SettingsField = keyof DonationSettings;
 
 /** The fields the screen takes from the stored record and writes back: those of the initial record. */
-export const SETTINGS_FIELDS = Object.keys(createDefaultDonationSettings()) as readonly SettingsField[];
+const settingsFields = held(() => Object.keys(createDefaultDonationSettings()) as readonly SettingsField[]);
 
 /** The screen's fields of a stored record; a field the record lacks stays absent. */
 export function copyOf(record: DonationSettingsRecord | null | undefined): DonationSettingsRecord {
   const copy: Record<string, unknown> = {};
   if (!record || typeof record !== 'object') return copy;
-  for (const field of SETTINGS_FIELDS) {
+  for (const field of settingsFields()) {
     if (record[field] !== undefined) copy[field] = record[field];
   }
   return copy;

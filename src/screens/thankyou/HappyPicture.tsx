@@ -20,9 +20,9 @@ export const HEART_BOUNCE_MS = 1000;
 export const PULSE_DELAY_MS = 1500;
 export const PULSE_MS = 1000;
 
-const ROUND_SIDE = windowWidth / 1.7;
-const HEART_WIDTH = windowWidth / 2;
-const HEART_HEIGHT = HEART_WIDTH / 1.21033868;
+const roundSide = (): number => windowWidth() / 1.7;
+const heartWidth = (): number => windowWidth() / 2;
+const heartHeight = (): number => heartWidth() / 1.21033868;
 
 export function HappyPicture() {
   const fade = useAnimatedValue(0);
@@ -58,7 +58,7 @@ export function HappyPicture() {
   // In from the right edge, a little past its place and back.
   const translateX = bounce.interpolate({
     inputRange: [0, 0.6, 0.75, 0.9, 1],
-    outputRange: [windowWidth, -20, 10, -5, 0],
+    outputRange: [windowWidth(), -20, 10, -5, 0],
   });
   const opacity = bounce.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] });
   const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.05, 1] });
@@ -79,7 +79,7 @@ export function HappyPicture() {
 }
 
 const styles = createStyles({
-  block: { width: '100%', height: ROUND_SIDE + HEART_HEIGHT * 0.25 },
+  block: { width: '100%', height: () => roundSide() + heartHeight() * 0.25 },
   round: { position: 'absolute', top: 0, left: 15 },
-  heart: { position: 'absolute', right: 0, bottom: 0, width: HEART_WIDTH, height: HEART_HEIGHT },
+  heart: { position: 'absolute', right: 0, bottom: 0, width: heartWidth, height: heartHeight },
 });

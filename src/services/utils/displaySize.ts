@@ -1,5 +1,6 @@
 import { PixelRatio } from 'react-native';
 import { appFrame } from '../../platform/appFrame';
+import { held } from '../../platform/held';
 import { getOS } from '../../platform/os';
 
 // Sizes that follow the phone's window.
@@ -24,12 +25,13 @@ export function getDisplayType(): DisplayType | false {
   return false;
 }
 
-// The window size at module load: later rotations do not change normalizePx.
-const loadWindow = appFrame.size();
+// The window size at the first use: later rotations do not change normalizePx.
+const firstWindow = held(() => appFrame.size());
 
-/** size × (height ÷ width ÷ base) of the window at module load, in whole pixels. */
+/** size × (height ÷ width ÷ base) of the window at the first use, in whole pixels. */
 export function normalizePx(size: number, base = 2): number {
-  return Math.round(PixelRatio.roundToNearestPixel(size * (loadWindow.height / loadWindow.width / base)));
+  const { width, height } = firstWindow();
+  return Math.round(PixelRatio.roundToNearestPixel(size * (height / width / base)));
 }
 
 export function elevationShadowStyle(elevation: number) {
