@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +8,9 @@ import { useAppSelector } from '../state';
 import { installFakePlatform } from '../test/render';
 import { App } from './App';
 import { processSlots } from './processSlots';
+import { startTestRun } from '../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 // Stands in for the start-up controller: it shows that the providers around it are in place.
 vi.mock('./Main', () => ({

@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -12,6 +7,9 @@ import { createFakeAppInstance } from '../platform/appInstance';
 import { installFakePlatform, renderApp } from '../test/render';
 import { buttonWithText } from '../test/queries';
 import { OneRunningApp } from './OneRunningApp';
+import { startTestRun } from '../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 beforeAll(() => setI18nConfig());
 

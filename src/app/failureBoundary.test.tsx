@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
@@ -10,6 +5,9 @@ import { setI18nConfig, translate } from '../localisation';
 import { logs } from '../test/logRecorder';
 import { renderNavigator } from '../test/navigatorHarness';
 import { installFakePlatform } from '../test/render';
+import { startTestRun } from '../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 // The loading screen would start the data load; the home screen here fails
 // to draw while `home.broken` holds.

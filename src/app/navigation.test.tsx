@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -13,6 +8,9 @@ import { AppNavigator } from './AppNavigator';
 import { createNavigatorHandle } from '../navigation/navigatorHandle';
 import type { StateLike } from '../navigation/navigationRules';
 import { MAIN_STACK } from '../navigation/routes';
+import { startTestRun } from '../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 // The loading screen starts the data load; here it only counts its mounts.
 const loadingMounts = vi.hoisted(() => ({ count: 0 }));

@@ -3,7 +3,7 @@ import { onFreshDevice } from '../test/freshDevice';
 import { logs } from '../test/logRecorder';
 
 async function loadOn(region: string) {
-  const device = await onFreshDevice(region);
+  const device = onFreshDevice(region);
   const mapping = await import('./countryMapping');
   const edition = await import('../services/edition');
   return { device, mapping, edition };

@@ -4,7 +4,7 @@ import { fmod } from './formatting';
 import { logs } from '../test/logRecorder';
 
 async function formattingOn(region: string) {
-  const device = await onFreshDevice(region);
+  const device = onFreshDevice(region);
   return { device, formatting: await import('./formatting') };
 }
 

@@ -17,7 +17,7 @@ const tables = vi.hoisted(() => ({
 vi.mock('./translations', () => ({ translations: tables }));
 
 async function i18nOn(region: string, languageTags?: string[]) {
-  await onFreshDevice(region, languageTags);
+  onFreshDevice(region, languageTags);
   const { setLayoutDirectionForTests } = await import('../platform/layoutDirection');
   const { createFakeLayoutDirection } = await import('../platform/layoutDirection/fake');
   const direction = createFakeLayoutDirection();

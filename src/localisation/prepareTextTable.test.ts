@@ -35,7 +35,7 @@ describe('prepareTextTable', () => {
     ['GB', 'en_GB'],
     ['US', 'en'],
   ])('fetches only the table of the edition of region %s (%s)', async (region, tag) => {
-    await onFreshDevice(region);
+    onFreshDevice(region);
     const i18n = await import('./i18n');
     await i18n.prepareTextTable();
     expect(tables.fetches).toEqual([tag]);
@@ -44,7 +44,7 @@ describe('prepareTextTable', () => {
   });
 
   it('tries again until the table arrives, and the texts are there after it', async () => {
-    await onFreshDevice('DE');
+    onFreshDevice('DE');
     const i18n = await import('./i18n');
     tables.failures = 2;
     await i18n.prepareTextTable(0);

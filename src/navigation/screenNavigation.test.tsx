@@ -1,9 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../test/testWindow');
-  phone.emulatePhoneWindow(375, 667);
-  phone.emulateLanguages('de-DE');
-});
-
 import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -13,6 +7,9 @@ import { installFakePlatform, renderApp } from '../test/render';
 import { createNavigatorHandle } from './navigatorHandle';
 import type { StateLike } from './navigationRules';
 import { useAppNavigation, type AppNavigation } from './useAppNavigation';
+import { startTestRun } from '../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 // A screen of the main stack opens routes through its own handle; the
 // screens below it stay mounted.

@@ -1,10 +1,11 @@
-await vi.hoisted(async () => (await import('../test/testWindow')).emulatePhoneOs('android'));
-
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import { createFakeBackButton, setBackButtonForTests } from '../platform/backButton';
 import { renderApp } from '../test/render';
 import { useBackButtonClosesScreen } from './screenHooks';
+import { startTestRun } from '../test/device';
+
+startTestRun({ os: 'android' });
 
 function Screen({ navigation, mayClose }: { navigation: AppNavigation; mayClose?: () => boolean }) {
   useBackButtonClosesScreen(navigation, mayClose);

@@ -104,7 +104,7 @@ describe('requests', () => {
     ['AT', '/de/api/stats', region],
     ['', '/de/api/stats', region],
   ])('a device in region %j asks %s?%s', async (deviceRegion, path, query) => {
-    await onFreshDevice(deviceRegion);
+    onFreshDevice(deviceRegion);
     const fresh = await import('./api');
     await fresh.getStats();
     expect(server.requests[0]).toMatchObject({ path, query });

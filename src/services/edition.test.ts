@@ -4,7 +4,7 @@ import { onFreshDevice } from '../test/freshDevice';
 import { logs } from '../test/logRecorder';
 
 async function editionOn(region: string) {
-  const device = await onFreshDevice(region);
+  const device = onFreshDevice(region);
   return { device, edition: await import('./edition') };
 }
 

@@ -1,25 +1,15 @@
-import { vi } from 'vitest';
-import { logs } from './logRecorder';
+import { setDeviceLocaleForTests } from '../platform/deviceLocale';
+import { createFakeDeviceLocale } from '../platform/deviceLocale/fake';
+import { startTestRun } from './device';
 
 /**
- * Starts a fresh module registry whose logging module still writes to the
- * test's recorder. Modules imported dynamically afterwards are new copies.
+ * Starts a new run of the app (see `startTestRun`) on a device in `region`
+ * ("" for a device that reports none), given by a fake device locale that
+ * stays in place for the rest of the test file. Modules may be imported
+ * statically or dynamically: what they hold for a run is read afresh.
  */
-export async function freshModules(): Promise<void> {
-  vi.resetModules();
-  const { setLogSinkForTests } = await import('../logging');
-  setLogSinkForTests(logs.sink);
-}
-
-/**
- * Starts a fresh module state on a device in `region` ("" for a device that
- * reports none). Region-dependent modules hold their values for the run, so
- * import them dynamically after this call.
- */
-export async function onFreshDevice(region: string, languageTags?: string[]) {
-  await freshModules();
-  const { setDeviceLocaleForTests } = await import('../platform/deviceLocale');
-  const { createFakeDeviceLocale } = await import('../platform/deviceLocale/fake');
+export function onFreshDevice(region: string, languageTags?: string[]) {
+  startTestRun();
   const device = createFakeDeviceLocale(region, languageTags);
   setDeviceLocaleForTests(device);
   return device;

@@ -52,7 +52,7 @@ const fake = <F,>(create: () => F, install: (fake?: F) => void) => ({ create, in
 /**
  * Every facility of src/platform/ and its in-memory fake. Left real, because
  * the test's emulated window decides them (src/test/setup.ts and
- * src/test/testWindow.ts): `os` (the phone platform of the address),
+ * src/test/device.ts): `os` (the phone platform of the address),
  * `deviceLocale` (the browser's language list; `onFreshDevice` sets a fake)
  * and `appFrame` (the size of the app's column); and, having no outside
  * effect in jsdom, `animation` and `appHost`.

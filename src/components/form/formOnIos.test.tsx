@@ -1,9 +1,10 @@
-await vi.hoisted(async () => (await import('../../test/testWindow')).emulatePhoneOs('ios'));
-
 import { screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { renderApp } from '../../test/render';
 import { FormLabel, FormLabelFullWidth } from './index';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ os: 'ios' });
 
 it('leaves a label’s width to the row on iOS, a full-width one fills it', () => {
   renderApp(

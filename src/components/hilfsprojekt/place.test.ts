@@ -10,7 +10,7 @@ describe('place line of the cards', () => {
     ['AT', 'Wien', 'Österreich', 'Österreich'],
     ['', 'Köln', 'Deutschland', 'Deutschland'],
   ])('on a device in %j: city %j, country %j reads %j', async (region, city, country, line) => {
-    await onFreshDevice(region);
+    onFreshDevice(region);
     const { placeLine } = await import('./place');
     expect(placeLine(city, country)).toBe(line);
   });

@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
@@ -11,6 +6,9 @@ import { translate } from '../../localisation';
 import { createFakeReachability, setReachabilityForTests } from '../../platform/reachability';
 import { renderApp } from '../../test/render';
 import { AppFailed, AppLoading, ErrorView, Fehlerkachel, LoadingView } from './index';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 afterEach(() => {
   vi.restoreAllMocks();

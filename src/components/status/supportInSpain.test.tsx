@@ -1,11 +1,12 @@
-await vi.hoisted(async () => (await import('../../test/testWindow')).emulateLanguages('es-ES'));
-
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { setLinkingForTests } from '../../platform/linking';
 import { renderApp } from '../../test/render';
 import { AppFailed } from './index';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['es-ES'] });
 
 it('offers the Spanish-language support address in Spain', () => {
   expect(config.supportEmailEs).not.toBe(config.supportEmail);

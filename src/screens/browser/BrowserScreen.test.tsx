@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
@@ -13,6 +8,9 @@ import { createFakeWebView, setWebViewForTests, type FakeWebView } from '../../p
 import { openAboveHome } from '../../test/donationChoice';
 import { setPendingDonation } from '../../state/actions';
 import { isDonationSuccess } from './donationMessage';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
 vi.mock('../home', async () => ({

@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../localisation';
@@ -16,6 +11,9 @@ import { createAppStore } from '../../state';
 import * as t from '../../state/actionTypes';
 import { openRoute } from '../../test/navigatorHarness';
 import { detailPictures } from './pictures';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 const edition = vi.hoisted(() => ({ international: false }));
 vi.mock('../../services/edition', async (original) => ({

@@ -1,15 +1,12 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('en-GB');
-  phone.emulatePhoneOs('ios');
-});
-
 import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { setI18nConfig, translate } from '../../localisation';
 import { allButtons, buttonNamed, queryButtonNamed } from '../../test/queries';
 import { openDonationChoice, product } from '../../test/donationChoice';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['en-GB'], os: 'ios' });
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
 vi.mock('../home', async () => ({ HomeScreen: (await import('../../test/stubScreen')).stubScreen('Home') }));

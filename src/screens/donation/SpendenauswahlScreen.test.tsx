@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodeBase64 } from '../../services/utils/base64';
@@ -12,6 +7,9 @@ import { createFakeBackButton, setBackButtonForTests } from '../../platform/back
 import { pressBack } from '../../test/backKey';
 import { allButtons, buttonNamed, queryButtonNamed } from '../../test/queries';
 import { openDonationChoice, product, type OpenOptions } from '../../test/donationChoice';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => null }));
 vi.mock('../home', async () => ({ HomeScreen: (await import('../../test/stubScreen')).stubScreen('Home') }));

@@ -4,7 +4,7 @@ import { onFreshDevice } from '../../test/freshDevice';
 afterEach(() => vi.restoreAllMocks());
 
 async function choiceOn(region: string) {
-  await onFreshDevice(region);
+  onFreshDevice(region);
   const { setI18nConfig } = await import('../../localisation');
   setI18nConfig();
   return import('./donationChoice');

@@ -9,7 +9,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The request module on a fresh device of the region. */
 async function formOn(region: string) {
-  await onFreshDevice(region);
+  onFreshDevice(region);
   const { createDefaultDonationSettings } = await import('../../state/slices/user');
   return { form: await import('./donationForm'), defaults: createDefaultDonationSettings() };
 }

@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -19,6 +14,9 @@ import * as t from '../../state/actionTypes';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
 import { MESSAGE_LIMIT } from './giftForm';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 vi.mock('../start/LoadingScreen', async () => ({
   LoadingScreen: (await import('../../test/stubScreen')).stubScreen('Loading'),

@@ -1,14 +1,11 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneOs('ios');
-  phone.emulateLanguages('en-GB');
-});
-
 import { Text } from 'react-native';
 import { beforeAll, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
 import { getAppReviews } from './achievements/appReviews';
 import { expectReviewCards } from '../../test/reviewCards';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ os: 'ios', languages: ['en-GB'] });
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 vi.mock('./HomeScreen', async () => ({

@@ -1,13 +1,10 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneOs('ios');
-  phone.emulateLanguages('es-ES');
-});
-
 import { Text } from 'react-native';
 import { beforeAll, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
 import { expectReviewCards } from '../../test/reviewCards';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ os: 'ios', languages: ['es-ES'] });
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 vi.mock('./HomeScreen', async () => ({

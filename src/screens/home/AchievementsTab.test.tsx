@@ -1,9 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneOs('android');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +11,9 @@ import { storeWithAchievements } from '../../test/achievementsFixture';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
 import { getAppReviews } from './achievements/appReviews';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ os: 'android', languages: ['de-DE'] });
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 // The tab on a home screen of its own, so that the test does not depend on the real one.

@@ -1,9 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneWindow(375, 667);
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,6 +30,9 @@ import { pressBack } from '../../test/backKey';
 import { installFakePlatform, renderApp, type FakePlatform } from '../../test/render';
 import { windowWidth } from '../../theme';
 import { MOVE_TO_SLIDE_DELAY_MS } from './HomeTab';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 // The delays are written here, not taken from the screen, so that a wrong one fails.
 /** The first consent layer shows this long after the focus… */
@@ -160,7 +157,7 @@ async function openHome(options: StartOptions = {}) {
   /** The user swipes the carousel to the slide. */
   const swipeTo = (index: number) =>
     act(async () => {
-      pager.settle(windowWidth * index, windowWidth);
+      pager.settle(windowWidth() * index, windowWidth());
       await vi.advanceTimersByTimeAsync(0);
     });
   /** A press of the donate button, and the paint after which the screen it opens is built. */

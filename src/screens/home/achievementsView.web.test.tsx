@@ -1,9 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneOs('android');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -12,6 +6,9 @@ import * as t from '../../state/actionTypes';
 import { storeWithAchievements } from '../../test/achievementsFixture';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ os: 'android', languages: ['de-DE'] });
 
 // The browser build's variant: the content's code is fetched as the tab mounts.
 vi.mock('./achievementsView', async () => await import('./achievementsView.web'));

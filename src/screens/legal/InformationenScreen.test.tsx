@@ -1,9 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneOs('android');
-  phone.emulateLanguages('de-DE');
-});
-
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,6 +9,9 @@ import { createFakePush } from '../../platform/push';
 import { CONSENT_SERVICES } from '../../platform/consent';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ os: 'android', languages: ['de-DE'] });
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 // A plain home screen below: the real one reports its own screen view.

@@ -1,10 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneOs('android');
-  // Austria has the German edition's pages.
-  phone.emulateLanguages('de-AT');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +10,10 @@ import { createFakeWebView, setWebViewForTests } from '../../platform/webView';
 import { createAppStore, setDonationSettings, setSpendenCount } from '../../state';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
+import { startTestRun } from '../../test/device';
+
+// Austria has the German edition's pages.
+startTestRun({ os: 'android', languages: ['de-AT'] });
 
 // Written here, not taken from the screen, so that a wrong delay fails.
 /** The privacy page closes this long after the data reset. */

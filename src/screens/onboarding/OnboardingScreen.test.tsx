@@ -1,9 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneWindow(375, 667);
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +13,9 @@ import { createFakeOs } from '../../platform/os/fake';
 import { CONSENT_SERVICES } from '../../services/consentServices';
 import { FETCH_STATS_SUCCESS, createAppStore } from '../../state';
 import { installFakePlatform, renderApp } from '../../test/render';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 const edition = vi.hoisted(() => ({ international: false }));
 vi.mock('../../services/edition', async (importOriginal) => {

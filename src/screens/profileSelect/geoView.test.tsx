@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../localisation';
@@ -14,6 +9,9 @@ import type { UserLocation } from '../../state/types';
 import { openRoute } from '../../test/navigatorHarness';
 import { createScriptedLists, organisations } from '../../test/scriptedLists';
 import { PLACE_PLACEHOLDER, POSITION_TIMEOUT_MS } from './GeoView';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 const lists = vi.hoisted(() => ({
   current: undefined as ReturnType<typeof createScriptedLists> | undefined,

@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '../../localisation';
@@ -17,6 +12,9 @@ import type { VereinskachelProps } from '../../components';
 import { createScriptedLists, organisations } from '../../test/scriptedLists';
 import { orgListContent, type OrgListProps } from './OrgList';
 import { FILTER_GEO, FILTER_SEARCH, FILTER_WORLD } from './filters';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 const lists = vi.hoisted(() => ({
   current: undefined as ReturnType<typeof createScriptedLists> | undefined,

@@ -1,9 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneOs('ios');
-  phone.emulateLanguages('es-ES');
-});
-
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeAll, expect, it, vi } from 'vitest';
@@ -14,6 +8,9 @@ import { createAppStore, createDefaultDonationSettings, setDonationSettings } fr
 import { renderNavigator } from '../../test/navigatorHarness';
 import { buttonsNamed } from '../../test/queries';
 import { installFakePlatform } from '../../test/render';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ os: 'ios', languages: ['es-ES'] });
 
 vi.mock('../start/LoadingScreen', () => ({ LoadingScreen: () => <Text>loading</Text> }));
 // Without appeals the international home screen would open the error screen in the stack's place.

@@ -1,9 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneOs('android');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +11,9 @@ import type { DonationSettingsRecord } from '../../state/types';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { buttonNamed, buttonsNamed } from '../../test/queries';
 import { installFakePlatform } from '../../test/render';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ os: 'android', languages: ['de-DE'] });
 
 // The delays are written here, not taken from the code, so that a wrong one fails.
 /** The second consent layer opens this long after the tap… */

@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../app/AppNavigator';
@@ -13,6 +8,9 @@ import { getSupportEmail } from '../../services/edition';
 import { SET_APP_IS_INITIALIZED, createAppStore, setUserHasOnboarded, type AppStore } from '../../state';
 import { installFakePlatform, renderApp } from '../../test/render';
 import { LOADING_PAUSE_MS } from './LoadingScreen';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 // The platform calls behind the seven loaders, each counted; a test makes one fail.
 const platformCalls = vi.hoisted(() => ({

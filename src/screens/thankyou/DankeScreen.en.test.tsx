@@ -1,13 +1,11 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('en-GB');
-});
-
 import { screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { expect, it, vi } from 'vitest';
 import { translate } from '../../localisation';
 import { openDanke, organisation, setUpThankYouTests } from '../../test/thankYou';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['en-GB'] });
 
 // The international edition: a headline above the picture, and the location
 // as city and country.

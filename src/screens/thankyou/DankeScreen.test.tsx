@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -17,6 +12,9 @@ import {
   setUpThankYouTests,
   settle,
 } from '../../test/thankYou';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 // The delays are written here, not taken from the screen, so that a wrong one fails.
 /** The rating prompt follows the opening of the screen by this long. */

@@ -8,7 +8,8 @@ import { setLinkingForTests, type LinkingService } from '../../platform/linking'
 import { setOsForTests, type PhoneOS } from '../../platform/os';
 import { createFakeOs } from '../../platform/os/fake';
 import { createFakeStoreReview, setStoreReviewForTests } from '../../platform/storeReview';
-import { freshModules, onFreshDevice } from '../../test/freshDevice';
+import { startTestRun } from '../../test/device';
+import { onFreshDevice } from '../../test/freshDevice';
 import type { ProductCatalogue, ProductRecord } from '../platformTypes';
 import { CONSENT_SERVICES } from '../privacy';
 import {
@@ -97,7 +98,7 @@ describe('share texts and links', () => {
     ['FR', '/recommend'],
     ['ES', '/recomendar'],
   ])('a device in %j recommends the landing path %s', async (region, path) => {
-    await onFreshDevice(region);
+    onFreshDevice(region);
     const utils = await import('.');
     expect(utils.getWhatsappDefaultShareUrl()).toBe(`https://${config.landingHost}${path}`);
     expect(utils.getWhatsappDefaultLinkInfo().link).toBe(utils.getWhatsappDefaultShareUrl());
@@ -107,7 +108,7 @@ describe('share texts and links', () => {
     ['ios', 'SHARE_MESSAGE'],
     ['android', 'SHARE_MESSAGE_ANDROID'],
   ] as const)('on %s shares the text of %s with the price of a day', async (os, key) => {
-    await onFreshDevice('DE');
+    onFreshDevice('DE');
     const { setOsForTests: setOs } = await import('../../platform/os');
     setOs(createFakeOs(os));
     const { translate, getFormattedAmount, setI18nConfig } = await import('../../localisation');
@@ -312,7 +313,7 @@ describe('getDisplayType', () => {
 
 describe('normalizePx', () => {
   it('scales by the window captured at module load, not the current one', async () => {
-    await freshModules();
+    startTestRun();
     const rn = await import('react-native');
     const get = vi
       .spyOn(rn.Dimensions, 'get')
