@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { setLinkingForTests } from '../../platform/linking';
 import { translate } from '../../localisation';
@@ -116,5 +116,20 @@ describe('Fehlerkachel', () => {
     // Android 375 × 667 @2: A = 375 − 33, B = 667 − 48 − 66 − 20 − 2 × 78.
     expect(getComputedStyle(area).width).toBe('342px');
     expect(getComputedStyle(area).height).toBe('377px');
+  });
+});
+
+describe('AppFailed in Spain', () => {
+  beforeAll(() => startTestRun({ languages: ['es-ES'] }));
+  afterAll(() => startTestRun({ languages: ['de-DE'] }));
+
+  it('offers the Spanish-language support address in Spain', () => {
+    expect(config.supportEmailEs).not.toBe(config.supportEmail);
+    const open = vi.fn(() => Promise.resolve());
+    setLinkingForTests({ openURL: open });
+    renderApp(<AppFailed text="Sin conexión" mailText="Escríbenos" />);
+    expect(screen.queryByText(config.supportEmail)).toBeNull();
+    fireEvent.click(screen.getByText(config.supportEmailEs));
+    expect(open).toHaveBeenCalledWith(`mailto:${config.supportEmailEs}`);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '../../localisation';
 import { de } from '../../localisation/translations/de';
 import { createFakeLinking } from '../../platform/linking';
@@ -10,6 +10,7 @@ import * as t from '../../state/actionTypes';
 import { storeWithAchievements } from '../../test/achievementsFixture';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
+import { expectReviewCards } from '../../test/reviewCards';
 import { getAppReviews } from './achievements/appReviews';
 import { startTestRun } from '../../test/device';
 
@@ -160,5 +161,45 @@ describe('review lists', () => {
       .getAllByText(/./)
       .map((star) => getComputedStyle(star).color);
     expect(stars).toEqual([...Array<string>(4).fill('rgb(255, 173, 18)'), 'rgb(255, 255, 255)']);
+  });
+});
+
+// The tab of the international edition on an iPhone, in its two languages.
+describe('the international edition', () => {
+  afterAll(() => {
+    startTestRun({ os: 'android', languages: ['de-DE'] });
+    setI18nConfig();
+  });
+
+  describe('in English', () => {
+    beforeAll(() => {
+      startTestRun({ os: 'ios', languages: ['en-GB'] });
+      setI18nConfig();
+    });
+
+    it('shows the reviews title and 6 review cards of the edition’s language', () => expectReviewCards(6));
+
+    it('has five five-star reviews and one four-star review, dated day/month/year', () => {
+      const reviews = getAppReviews();
+      expect(reviews.map((r) => r.stars).sort()).toEqual([4, 5, 5, 5, 5, 5]);
+      expect(reviews.every((r) => /^\d{2}\/\d{2}\/\d{4}$/.test(r.date))).toBe(true);
+    });
+  });
+
+  describe('in Spanish', () => {
+    beforeAll(() => {
+      startTestRun({ os: 'ios', languages: ['es-ES'] });
+      setI18nConfig();
+    });
+
+    it('shows the reviews title and 5 review cards of the edition’s language', () => expectReviewCards(5));
+
+    it('holds Spanish translations of the first five English reviews, with their stars and dates', async () => {
+      const { international, es } = await import('./achievements/appReviews');
+      expect(es.map((r) => [r.stars, r.date, r.name])).toEqual(
+        international.slice(0, 5).map((r) => [r.stars, r.date, expect.any(String) as unknown]),
+      );
+      expect(es.every((r, i) => r.text !== international[i]?.text)).toBe(true);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setI18nConfig, translate } from '../../localisation';
 import { de } from '../../localisation/translations/de';
 import type { FakePlatform } from '../../test/render';
 import {
@@ -296,5 +297,36 @@ describe('sharing and the push opt-in', () => {
     await settle();
     expect(s.platform.push.sent).toEqual([]);
     expect(s.store.getState().user.registeredForPushNotifications).toBe(false);
+  });
+});
+
+// The international edition: a headline above the picture, and the location
+// as city and country.
+describe('the international edition', () => {
+  beforeAll(() => {
+    startTestRun({ languages: ['en-GB'] });
+    setI18nConfig();
+  });
+  afterAll(() => {
+    startTestRun({ languages: ['de-DE'] });
+    setI18nConfig();
+  });
+
+  it.each([
+    ['3', 'THANK_YOU_FOR_THE_DONATION'],
+    ['202', 'THANK_YOU_FOR_THE_RECURRING_DONATION'],
+    [null, 'THANK_YOU_FOR_THE_DONATION'],
+  ] as const)('product %j: the headline is %s', async (lastUsedProduct, key) => {
+    await openDanke({ lastUsedProduct });
+    expect(screen.getByTestId('danke-thanks').textContent).toBe(translate(key));
+    expect(screen.getByText(translate('YOUR_HELP_ARRIVES'))).toBeTruthy();
+  });
+
+  it.each([
+    [{}, 'Hamburg, Germany'],
+    [{ city_name: '' }, 'Germany'],
+  ])('the location of %j is %j', async (over, location) => {
+    await openDanke({ profile: { ...organisation, ...over } });
+    expect(within(screen.getByTestId('danke-organisation')).getByText(location)).toBeTruthy();
   });
 });
