@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { freshModules } from '../src/test/freshDevice';
-import { emulateLanguages } from '../src/test/testWindow';
+import { startTestRun } from '../src/test/device';
 import { countryMappings } from '../src/localisation/countryMapping';
 import { preloadTextTable, textTableFiles, type TextTableFiles } from './textTablePreload';
 
-/** The table the app itself picks on a browser with these languages (its modules start afresh). */
+/** The table the app itself picks on a browser with these languages (on a new run). */
 async function appsChoice(languages: string[]): Promise<string> {
-  emulateLanguages(...languages);
-  await freshModules();
+  startTestRun({ languages });
   const { getCountryCode, getCountryMapping } = await import('../src/localisation/countryMapping');
   return getCountryMapping(getCountryCode()).languageTag;
 }

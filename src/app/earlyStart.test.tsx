@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../test/testWindow');
-  phone.emulateLanguages('de-DE');
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -14,6 +9,9 @@ import { installFakePlatform, renderApp } from '../test/render';
 import { startEarly, takeEarlySession } from './earlyStart';
 import { Main } from './Main';
 import { OneRunningApp } from './OneRunningApp';
+import { startTestRun } from '../test/device';
+
+startTestRun({ languages: ['de-DE'] });
 
 // The first screen only records when it is drawn; its pause and loads are another test's.
 const drawn = vi.hoisted(() => ({ events: [] as string[] }));

@@ -9,11 +9,13 @@ import { setOsForTests, type OsFacility } from '../platform/os';
 // platform and region (and so the edition), the theme and the store all wait
 // for their first use. This file imports the app's modules only inside the
 // test, so that they load while the counting fakes are in place. The entry
-// (index.ts) is left out: it starts the app.
+// (index.ts, and textTableFirst.ts, which it imports first to fetch the
+// edition's texts) is left out: it starts the app.
 const appModules = import.meta.glob([
   '../{app,screens,components,navigation,state,services,theme,localisation,hooks}/**/*.{ts,tsx}',
   '!../**/*.test.*',
   '!./index.ts',
+  '!./textTableFirst.ts',
 ]);
 
 it('loads every module of the app without reading the device, building the theme or the store', async () => {

@@ -584,8 +584,10 @@ describe('restorePersistedState', () => {
   });
 
   it('reads and writes nothing once saving was ended before the restore began (the app went to another tab)', async () => {
-    await freshModules();
-    const { restorePersistedState, stopPersistedState, flushPersistedState, store } = await import('./store');
+    startTestRun();
+    const { restorePersistedState, stopPersistedState, flushPersistedState, getStore } =
+      await import('./store');
+    const store = getStore();
     const storage = createMemorySecureStore({ [PERSIST_KEY]: JSON.stringify({ user: { spendenCount: 2 } }) });
     const read = vi.spyOn(storage, 'getItem');
     await stopPersistedState(true);
