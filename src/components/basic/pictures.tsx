@@ -216,7 +216,7 @@ const styles = createStyles({
   infoTitle: { width: '$windowWidth - 100' },
   tileTitle: { width: '$windowWidth - 130', color: '$tvAubergine' },
   location: { marginTop: 8, fontSize: '$fontSizeLarge * 0.75' },
-  tileText: { width: windowWidth - 130, color: '$tvAubergine' },
+  tileText: { width: '$windowWidth - 130', color: '$tvAubergine' },
   tile: {
     height: TILE_HEIGHT,
     overflow: 'hidden',

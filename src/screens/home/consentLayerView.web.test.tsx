@@ -1,9 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneOs('android');
-  phone.emulateLanguages('de-DE');
-});
-
 import { screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +7,9 @@ import { logs } from '../../test/logRecorder';
 import { renderNavigator } from '../../test/navigatorHarness';
 import { installFakePlatform } from '../../test/render';
 import { ConsentLayerView } from './consentLayerView.web';
+import { startTestRun } from '../../test/device';
+
+startTestRun({ os: 'android', languages: ['de-DE'] });
 
 // The browser build's variant: the layer's code is fetched when the home
 // screen sees the start-up's request, a second before the layer shows.
