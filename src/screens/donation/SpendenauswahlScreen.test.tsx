@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodeBase64 } from '../../services/utils/base64';
 import { config } from '../../config';
 import { getFormattedAmount, setI18nConfig, translate, type TranslationKey } from '../../localisation';
@@ -597,5 +597,51 @@ describe('donation choice: the heading and the back key', () => {
     expect(pressBack(back)).toBe(true);
     await view.advance(0);
     expect(view.stackNames()).toEqual(['Home']);
+  });
+});
+
+describe('donation choice in the international edition on an iPhone', () => {
+  beforeAll(() => {
+    startTestRun({ languages: ['en-GB'], os: 'ios' });
+    setI18nConfig();
+  });
+  afterAll(() => {
+    startTestRun({ languages: ['de-DE'] });
+    setI18nConfig();
+  });
+
+  const britishCatalogue = { ONCE: [product(101, { amount: 3, amount_currency: 'GBP' })], MONTHLY: [] };
+  const donateInEnglish = () => allButtons().find((b) => /Donate/.test(b.textContent ?? ''))!;
+
+  it('offers PayPal, card and Apple Pay, and opens the English form', async () => {
+    const view = await openDonationChoice({
+      catalogue: britishCatalogue,
+      user: { lastDonatedProfile: '5001', donationSettings: { paymentMethod: 'paypal' } },
+    });
+    await view.advance(500);
+    fireEvent.click(buttonNamed(translate('PAYMENT_METHOD')));
+    const labels = ['ZAHLUNGSINFO_PAYPAL', 'ZAHLUNGSINFO_CREDITCARD', 'ZAHLUNGSINFO_APPLEPAY'] as const;
+    for (const key of labels) expect(buttonNamed(translate(key))).toBeTruthy();
+    expect(queryButtonNamed(translate('ZAHLUNGSINFO_DIRECTDEBIT'))).toBeNull();
+    fireEvent.click(buttonNamed(translate('CANCEL_LINK')));
+
+    fireEvent.click(donateInEnglish());
+    await view.advance(0);
+    expect(String(view.topParams()?.uri)).toMatch(
+      new RegExp(`^${config.platformOrigin}/en/donation/5001\\?p=`),
+    );
+  });
+
+  it('offers only OK on a refusal', async () => {
+    const view = await openDonationChoice({
+      catalogue: britishCatalogue,
+      getProfileInfo: () => Promise.resolve({ id: 9001, active: 0, app_approved: 1 }),
+    });
+    await view.advance(500);
+    fireEvent.click(donateInEnglish());
+    await view.advance(250);
+    expect(view.platform.alert.shown.map((a) => a.buttons.map((b) => b.text))).toEqual([
+      [translate('OK_LINK')],
+    ]);
   });
 });
