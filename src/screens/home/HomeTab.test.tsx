@@ -1,8 +1,3 @@
-await vi.hoisted(async () => {
-  const phone = await import('../../test/testWindow');
-  phone.emulatePhoneWindow(375, 667);
-});
-
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +9,9 @@ import { installFakePlatform, renderApp } from '../../test/render';
 import { windowWidth } from '../../theme';
 import { HomeTab } from './HomeTab';
 import type { CarouselSlide } from './slides';
+import { startTestRun } from '../../test/device';
+
+startTestRun();
 
 /** Each drawing of a slide's content, in order: the appeal's name (with "current"), or the tile's kind. */
 const drawings = vi.hoisted(() => [] as string[]);
@@ -46,7 +44,7 @@ vi.mock('../../components', async (importOriginal) => {
   };
 });
 
-const W = windowWidth;
+const W = windowWidth();
 const appeal = (id: number) => ({ id, type: 5, name: `Appeal ${String(id)}` }) as unknown as CarouselSlide;
 // In the test's window the list draws its first two slides.
 const SLIDES: CarouselSlide[] = [appeal(1), { type: 999 }, appeal(2), {}];
