@@ -300,7 +300,10 @@ describe.each(['ios', 'android'] as const)('the donation road on %s', (os) => {
     await frame.locator('#f-payment_method').selectOption('paypal');
     await frame.locator('#end-redirect').click();
     await expect
-      .poll(async () => (await sandbox.log()).donations.find((d) => d.ending === 'redirect'))
+      .poll(async () => (await sandbox.log()).donations.find((d) => d.ending === 'redirect'), {
+        // The form's page reports to the stand-in in its own time; a busy machine takes seconds.
+        timeout: 10_000,
+      })
       .toBeTruthy();
     const ending = (await sandbox.log()).donations.find((d) => d.ending === 'redirect') as unknown as {
       details: { link: string; fields: Record<string, string> };
