@@ -80,3 +80,14 @@ export async function openHome(options: HomeOptions): Promise<Page> {
   if (options.acceptConsent !== false) await acceptConsentLayer(page);
   return page;
 }
+
+/** From the home screen: the achievements tab, then its settings button; resolves once the settings show. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('tab-achievements').click({ timeout: 15_000 });
+  await page.getByTestId('achievements-settings').click();
+  await page.getByTestId('settings-screen').waitFor();
+}
+
+/** The text field of the settings entry `name`. */
+export const settingsField = (page: Page, name: string) =>
+  page.getByTestId(`settings-${name}`).getByRole('textbox');

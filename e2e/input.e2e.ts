@@ -4,6 +4,7 @@ import { de } from '../src/localisation/translations/de';
 import { expectAccessible } from './axe';
 import { formFrame, received, seededPhone, type Seed } from './donationRoad';
 import { readSavedState, sandbox } from './harness';
+import { openSettings, settingsField } from './homeFlow';
 
 // What the user types reaches the store as typed: Return ends the input of a
 // single-line field (only the gift message takes line breaks), a line break
@@ -11,13 +12,6 @@ import { readSavedState, sandbox } from './harness';
 // app going to the background and being stopped there, and each field brings
 // up its keyboard.
 
-async function openSettings(page: Page) {
-  await page.getByTestId('tab-achievements').click({ timeout: 15_000 });
-  await page.getByTestId('achievements-settings').click();
-  await page.getByTestId('settings-screen').waitFor();
-}
-
-const settingsField = (page: Page, name: string) => page.getByTestId(`settings-${name}`).getByRole('textbox');
 const hasFocus = (field: Locator) => field.evaluate((f) => f === document.activeElement);
 
 /** Types into a field, then presses Return. */

@@ -7,6 +7,7 @@ import { expectAccessible } from './axe';
 import { formFrame, home, received, savedState, seededPhone } from './donationRoad';
 import { suiteFigures } from './figures';
 import { appUrl, sandbox, type PhoneOs } from './harness';
+import { openSettings, settingsField } from './homeFlow';
 
 // Two tabs of one browser, as a user opens the app twice: only one runs it,
 // the other shows a notice with a way to take it over. Whatever one tab
@@ -49,18 +50,10 @@ async function takeOver(page: Page, locale: keyof typeof texts) {
   await home(page).first().waitFor({ timeout: 20_000 });
 }
 
-async function openSettings(page: Page) {
-  await page.getByTestId('tab-achievements').click({ timeout: 15_000 });
-  await page.getByTestId('achievements-settings').click();
-  await page.getByTestId('settings-screen').waitFor();
-}
-
 async function closeSettings(page: Page) {
   await page.getByTestId('header-nav-close').last().click();
   await page.getByTestId('achievements-tab').waitFor();
 }
-
-const field = (page: Page, name: string) => page.getByTestId(`settings-${name}`).getByRole('textbox');
 
 describe.each(['ios', 'android'] as const)('two tabs on %s', (os) => {
   beforeEach(() => sandbox.reset());
@@ -78,8 +71,8 @@ describe.each(['ios', 'android'] as const)('two tabs on %s', (os) => {
 
       // In tab A the user changes the IBAN and the e-mail.
       await openSettings(a);
-      await field(a, 'iban').fill(NEW.iban);
-      await field(a, 'sq_email').fill(NEW.sq_email);
+      await settingsField(a, 'iban').fill(NEW.iban);
+      await settingsField(a, 'sq_email').fill(NEW.sq_email);
       await closeSettings(a);
 
       // Tab B takes over and opens a donation form: it sends what A wrote.
@@ -98,7 +91,7 @@ describe.each(['ios', 'android'] as const)('two tabs on %s', (os) => {
 
       // In tab B the first name changes; tab A, showing the notice, writes nothing over it.
       await openSettings(b);
-      await field(b, 'sq_first_name').fill('Berta');
+      await settingsField(b, 'sq_first_name').fill('Berta');
       await closeSettings(b);
 
       // Tab A takes the app back: it starts anew and reads what B wrote.
@@ -106,9 +99,9 @@ describe.each(['ios', 'android'] as const)('two tabs on %s', (os) => {
       await notice(b).waitFor({ timeout: 20_000 });
       await openSettings(a);
       const shown = {
-        iban: await field(a, 'iban').inputValue(),
-        sq_email: await field(a, 'sq_email').inputValue(),
-        sq_first_name: await field(a, 'sq_first_name').inputValue(),
+        iban: await settingsField(a, 'iban').inputValue(),
+        sq_email: await settingsField(a, 'sq_email').inputValue(),
+        sq_first_name: await settingsField(a, 'sq_first_name').inputValue(),
       };
       const expected = { ...NEW, sq_first_name: 'Berta' };
       const lostAtA = Object.entries(expected).filter(

@@ -10,7 +10,7 @@ import { linkRouting } from '../platform/linkRouting';
 import { push } from '../platform/push';
 import { getOS } from '../platform/os';
 import { isInternationalApp } from '../services/edition';
-import { Privacy } from '../services/privacy';
+import { Privacy, switchOffLinkRoutingTracking } from '../services/privacy';
 import { checkForProductPromotion, getProductInfo } from '../services/utils';
 import { bindActions, setChannelId, setRegisteredForPushNotifications, type AppStore } from '../state';
 import { createIncomingHandlers } from './incoming';
@@ -45,15 +45,6 @@ function applyConsents(store: AppStore, onConsentsSettled: (applied: boolean) =>
     },
     onSettled: onConsentsSettled,
   });
-}
-
-/** Link-routing tracking off, as a withdrawn consent leaves it; a failure is only logged. */
-function switchOffLinkRoutingTracking(): void {
-  try {
-    linkRouting.disableTracking(true);
-  } catch (error) {
-    log.warn('MAIN: LINK-ROUTING TRACKING COULD NOT BE SWITCHED OFF', describeError(error));
-  }
 }
 
 /** Settles once the saved state is back in the store (or its restore has failed). */
@@ -123,7 +114,8 @@ export function Main() {
     let unsubscribeFromBranch: (() => void) | undefined;
     const initBranch = (consentsApplied: boolean) => {
       if (!mounted || unsubscribeFromBranch) return;
-      if (!consentsApplied) switchOffLinkRoutingTracking();
+      // The switch is made before the subscription (a failure is only logged).
+      if (!consentsApplied) void switchOffLinkRoutingTracking();
       unsubscribeFromBranch = linkRouting.subscribe((report) => handlers.handleLinkRoutingReport(report));
     };
 

@@ -1,4 +1,5 @@
 import type { AppInstanceFacility } from '../platform/appInstance';
+import { createListenerSet } from '../platform/listeners';
 import { createLogger, describeError } from '../logging';
 
 const log = createLogger('appSession');
@@ -34,7 +35,7 @@ export interface AppSessionDeps {
  */
 export function startAppSession(deps: AppSessionDeps): AppSession {
   const { instance } = deps;
-  const listeners = new Set<() => void>();
+  const listeners = createListenerSet<void>();
   let phase: SessionPhase = 'claiming';
   let ranHere = false;
   let ended = false;
@@ -50,7 +51,7 @@ export function startAppSession(deps: AppSessionDeps): AppSession {
         log.warn('the start of a running app failed', describeError(error));
       }
     }
-    for (const listener of [...listeners]) listener();
+    listeners.emit();
   };
 
   const stopListening = instance.onTakenOver(async (forced) => {
@@ -68,10 +69,7 @@ export function startAppSession(deps: AppSessionDeps): AppSession {
 
   return {
     phase: () => phase,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: (listener) => listeners.add(() => listener()),
     takeOver: () => {
       enter('takingOver');
       instance.takeOver().then(
@@ -88,7 +86,6 @@ export function startAppSession(deps: AppSessionDeps): AppSession {
     end: () => {
       ended = true;
       stopListening();
-      listeners.clear();
     },
   };
 }

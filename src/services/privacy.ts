@@ -172,6 +172,14 @@ async function switchFacebook(on: boolean): Promise<void> {
   }
 }
 
+/**
+ * Link-routing tracking off, as a withdrawn consent leaves it; the switch is
+ * made before this returns, and a failure is only logged.
+ */
+export function switchOffLinkRoutingTracking(): Promise<boolean> {
+  return switchBranch(false);
+}
+
 async function switchBranch(on: boolean): Promise<boolean> {
   log.info(on ? 'BRANCH: ENABLE TRACKING' : 'BRANCH: DISABLE TRACKING');
   return attempt('BRANCH', () => linkRouting.disableTracking(!on));

@@ -8,3 +8,5 @@ export { Fehlerkachel } from './Fehlerkachel';
 export type { FehlerkachelProps } from './Fehlerkachel';
 export { FailureBoundary } from './FailureBoundary';
 export type { FailureBoundaryProps } from './FailureBoundary';
+export { LightRetryButton, StatusScreen, statusStyles } from './StatusScreen';
+export type { StatusScreenProps } from './StatusScreen';

@@ -4,7 +4,6 @@ import { CarouselOld, Spacer, SpendenButton } from '../../components';
 import { Text } from '../../components/text';
 import { getFormattedAmount, translate, type TranslationKey } from '../../localisation';
 import { donateLabelKey } from '../../localisation/translations/donateLabels';
-import { useLatest } from '../../hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/useAppNavigation';
 import { isIOS } from '../../platform/os';
 import type { ProductRecord } from '../../services/platformTypes';
@@ -62,9 +61,8 @@ export function SpendenauswahlScreen() {
   const donate = useDonatePress(navigation, profile, giftData);
 
   useScreenView('Spendenauswahl');
-  const spinnerShows = useLatest(donate.busy);
   // The spinner overlay ignores the back key.
-  useBackButtonClosesScreen(navigation, () => !spinnerShows.current);
+  useBackButtonClosesScreen(navigation, () => !donate.busy);
 
   const { product, current } = carousel;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { translate } from '../../localisation';
 import { createLogger, fireAndForget } from '../../logging';
 import { afterNextPaint } from '../../navigation/afterNextPaint';
@@ -134,19 +134,21 @@ export function useHomeSlides(navigation: AppNavigation): HomeSlides {
   const requestedId = useAppSelector((s) => s.app.initialSlideProfileId);
   const productPromos = useAppSelector((s) => s.stats.productPromos);
   const [slides, setSlides] = useState(initialSlides);
+  const data = useMemo(
+    () => prepareCarouselData(aidProjects, selectedProfile, isInternationalApp()),
+    [aidProjects, selectedProfile],
+  );
 
   // Worked out while drawing, when what the slides are built from has changed.
   const sources: SlideSources = { aidProjects, selectedProfile, requestedId };
   if (!sameSources(slides.seen, sources)) {
-    const data = prepareCarouselData(aidProjects, selectedProfile, isInternationalApp());
     // An empty list keeps the slides and the button as they were (the error screen opens).
     const next = data.length === 0 ? slides : slidesAfter(slides, { ...sources, data });
     setSlides({ ...next, seen: sources });
   }
   useEffect(() => {
-    if (prepareCarouselData(aidProjects, selectedProfile, isInternationalApp()).length === 0)
-      navigation.navigate('Error');
-  }, [aidProjects, selectedProfile, navigation]);
+    if (data.length === 0) navigation.navigate('Error');
+  }, [data, navigation]);
 
   const onSnapToItem = (index: number) => {
     setSlides((state) => slidesAfterSnap(state, index));

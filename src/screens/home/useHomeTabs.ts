@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useLatest } from '../../hooks';
+import { useLatest, useWhileMounted } from '../../hooks';
 import { createLogger, fireAndForget } from '../../logging';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { reachability } from '../../platform/reachability';
@@ -39,19 +39,18 @@ export function useHomeTabs(navigation: AppNavigation): HomeTabs {
 
   // The connection's answer lets the videos play only where they may: on the home tab of the focused screen.
   const now = useLatest({ navigation, activeTab });
+  const whileMounted = useWhileMounted();
   useEffect(() => {
-    let mounted = true;
     fireAndForget(log, 'reading the connection type (videos stay off)', () =>
-      reachability.fetch().then((connection) => {
-        if (!mounted || !allowsVideos(connection.type)) return;
-        setVideosEnabled(true);
-        if (now.current.navigation.isFocused() && now.current.activeTab === 0) setForceVideoPause(false);
-      }),
+      reachability.fetch().then(
+        whileMounted((connection) => {
+          if (!allowsVideos(connection.type)) return;
+          setVideosEnabled(true);
+          if (now.current.navigation.isFocused() && now.current.activeTab === 0) setForceVideoPause(false);
+        }),
+      ),
     );
-    return () => {
-      mounted = false;
-    };
-  }, [now]);
+  }, [now, whileMounted]);
 
   useFocusChanges(navigation, {
     // The achievements tab keeps the home tab's videos paused, also over a screen opened from it.

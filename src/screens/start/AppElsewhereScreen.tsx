@@ -1,6 +1,6 @@
-import { ActivityIndicator, View } from 'react-native';
-import { RetryButton, Spacer } from '../../components';
-import { LightStatusBar } from '../../components/status/AppLoading';
+import { ActivityIndicator } from 'react-native';
+import { Spacer } from '../../components';
+import { LightRetryButton, StatusScreen, statusStyles } from '../../components/status';
 import { Text } from '../../components/text';
 import { translate } from '../../localisation';
 import { createStyles } from '../../theme';
@@ -14,38 +14,22 @@ export interface AppElsewhereScreenProps {
 /** What a tab shows while the app runs in another one: a plain notice with a way to use it here. */
 export function AppElsewhereScreen({ busy, onTakeOver }: AppElsewhereScreenProps) {
   return (
-    <View style={styles.screen} testID="app-elsewhere">
-      <LightStatusBar />
-      <Text accessibilityRole="header" style={[styles.text, styles.title]}>
+    <StatusScreen testID="app-elsewhere">
+      <Text accessibilityRole="header" style={[statusStyles.text, styles.title]}>
         {translate('APP_ELSEWHERE_TITLE')}
       </Text>
       <Spacer />
-      <Text style={styles.text}>{translate('APP_ELSEWHERE_TEXT')}</Text>
+      <Text style={statusStyles.text}>{translate('APP_ELSEWHERE_TEXT')}</Text>
       <Spacer height={2} />
       {busy ? (
         <ActivityIndicator size="small" color="#fff" accessibilityLabel={translate('ONE_MOMENT_PLEASE')} />
       ) : (
-        <RetryButton
-          text={translate('APP_ELSEWHERE_BUTTON')}
-          onPress={onTakeOver}
-          textStyles={styles.buttonText}
-          buttonStyles={styles.button}
-        />
+        <LightRetryButton text={translate('APP_ELSEWHERE_BUTTON')} onPress={onTakeOver} />
       )}
-    </View>
+    </StatusScreen>
   );
 }
 
 const styles = createStyles({
-  screen: {
-    flex: 1,
-    backgroundColor: '$tvSchlumpfeis',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: '$paddingBaseHorizontal',
-  },
-  text: { color: '#fff', fontSize: '$fontSizeBase', textAlign: 'center' },
   title: { fontSize: '$fontSizeLarge', fontWeight: 'bold' },
-  buttonText: { color: '#fff' },
-  button: { borderColor: '#fff' },
 });
